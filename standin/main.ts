@@ -1,0 +1,53 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createAppServer } from './appServer';
+import { HOST, readConfig } from './config';
+import { createSmsGateway } from './smsGateway';
+import { StandinState } from './state';
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+async function main(): Promise<void> {
+  const config = readConfig(process.argv.slice(2), process.env);
+  const state = await StandinState.create(config);
+  if (config.demo) {
+    // Demo only: the person at the keyboard needs the code to sign in.
+    state.onSms((sms) => console.log(`SMS to ${sms.to}: ${sms.text}`));
+  }
+
+  const app = createAppServer(state);
+  const sms = createSmsGateway(state);
+  const appPort = await listen(app, config.appPort);
+  const smsPort = await listen(sms, config.smsPort);
+  // The chat server (socket.io@2 on its own HTTP server, port 10001, with its "/api/v1/"
+  // requests) starts here with the same `state`, so it shares the database and the resets,
+  // and adds its port to the ready line.
+
+  const stop = (): void => {
+    app.close();
+    sms.close();
+    app.closeAllConnections();
+    sms.closeAllConnections();
+    process.exit(0);
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  if (config.exitWithStdin) {
+    process.stdin.on('end', stop);
+    process.stdin.on('close', stop);
+    process.stdin.resume();
+  }
+
+  console.log(JSON.stringify({ ready: true, appPort, smsPort }));
+}
+
+main().catch((error: unknown) => {
+  console.error('stand-in servers failed to start:', error);
+  process.exit(1);
+});

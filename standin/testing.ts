@@ -1,0 +1,192 @@
+/**
+ * Starts the stand-in servers as a child process for a test (Jest or browser tests) and talks to
+ * their control API. It imports nothing of the app, so any test can use it:
+ *
+ *   const standin = await startStandin();
+ *   afterAll(() => standin.stop());
+ */
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { request } from 'node:http';
+import { join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+
+import type { FailureRule, SmsRecord, TableRow } from './protocol';
+
+export type { FailureRule, SmsRecord, TableRow } from './protocol';
+
+export interface StandinOptions {
+  /** Request token the app server requires; a fresh random one by default. */
+  token?: string;
+  smsUser?: string;
+  /** Gateway password; a fresh random one (6 hex characters) by default. */
+  smsPassword?: string;
+  /** Start in the MySQL-like mode where a backslash escapes inside string literals. */
+  backslashEscape?: boolean;
+  /** Print every SMS on the child's standard output (shown by `onOutput`). */
+  demo?: boolean;
+  /** Receives the child's output lines after the ready line, and its error output. */
+  onOutput?: (line: string) => void;
+  startTimeoutMs?: number;
+}
+
+export interface StandinControl {
+  /** Fresh seeded database, no recorded SMS, no failure switches, the starting SQL mode. */
+  reset(): Promise<void>;
+  fail(rule: FailureRule): Promise<void>;
+  clearFailures(): Promise<void>;
+  setBackslashEscape(on: boolean): Promise<void>;
+  /** Recorded messages, newest last. */
+  sms(): Promise<SmsRecord[]>;
+  /** All rows of a database table (without password hashes). */
+  table(name: string): Promise<TableRow[]>;
+}
+
+export interface Standin {
+  appBaseUrl: string;
+  smsBaseUrl: string;
+  appPort: number;
+  smsPort: number;
+  token: string;
+  smsUser: string;
+  smsPassword: string;
+  control: StandinControl;
+  stop(): Promise<void>;
+}
+
+// This file sits in standin/, one level below the project root.
+const ROOT = resolve(__dirname, '..');
+const HOST = '127.0.0.1';
+
+function controlRequest(port: number, method: string, path: string, body?: unknown) {
+  return new Promise<unknown>((resolvePromise, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = request(
+      {
+        host: HOST,
+        port,
+        method,
+        path: `/__control/${path}`,
+        headers: payload ? { 'Content-Type': 'application/json' } : {},
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          if (res.statusCode !== 200) {
+            reject(new Error(`control ${method} ${path}: ${res.statusCode} ${text}`));
+          } else {
+            resolvePromise(JSON.parse(text));
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+function waitForReady(
+  child: ChildProcessWithoutNullStreams,
+  timeoutMs: number,
+  onOutput: ((line: string) => void) | undefined,
+): Promise<{ appPort: number; smsPort: number }> {
+  return new Promise((resolvePromise, reject) => {
+    let ready = false;
+    let errorText = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`stand-in servers not ready after ${timeoutMs} ms\n${errorText}`));
+    }, timeoutMs);
+    createInterface({ input: child.stdout }).on('line', (line) => {
+      if (ready) {
+        onOutput?.(line);
+        return;
+      }
+      try {
+        const message = JSON.parse(line) as { ready?: boolean; appPort: number; smsPort: number };
+        if (message.ready) {
+          ready = true;
+          clearTimeout(timer);
+          resolvePromise({ appPort: message.appPort, smsPort: message.smsPort });
+        }
+      } catch {
+        onOutput?.(line);
+      }
+    });
+    child.stderr.setEncoding('utf8').on('data', (text: string) => {
+      errorText += text;
+      onOutput?.(text);
+    });
+    child.once('exit', (code) => {
+      if (!ready) {
+        clearTimeout(timer);
+        reject(new Error(`stand-in servers exited with ${code}\n${errorText}`));
+      }
+    });
+  });
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const token = options.token ?? randomBytes(32).toString('hex');
+  const smsUser = options.smsUser ?? 'mivotest';
+  const smsPassword = options.smsPassword ?? randomBytes(3).toString('hex');
+  const args = [join('standin', 'main.ts'), '--port', '0', '--sms-port', '0', '--exit-with-stdin'];
+  if (options.demo) args.push('--demo');
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    MIVO_REQUEST_TOKEN: token,
+    MIVO_SMS_USER: smsUser,
+    MIVO_SMS_PASSWORD: smsPassword,
+    MIVO_SQL_BACKSLASH_ESCAPE: options.backslashEscape ? '1' : '0',
+  };
+  delete env.MIVO_APP_PORT;
+  delete env.MIVO_SMS_PORT;
+
+  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), args, { cwd: ROOT, env });
+  const { appPort, smsPort } = await waitForReady(
+    child,
+    options.startTimeoutMs ?? 15000,
+    options.onOutput,
+  );
+
+  const call = (method: string, path: string, body?: unknown) =>
+    controlRequest(appPort, method, path, body);
+  const hasExited = () => child.exitCode !== null || child.signalCode !== null;
+  const exited = new Promise<void>((resolveExit) => {
+    if (hasExited()) resolveExit();
+    else child.once('exit', () => resolveExit());
+  });
+
+  return {
+    appBaseUrl: `http://${HOST}:${appPort}`,
+    smsBaseUrl: `http://${HOST}:${smsPort}`,
+    appPort,
+    smsPort,
+    token,
+    smsUser,
+    smsPassword,
+    control: {
+      reset: async () => {
+        await call('POST', 'reset');
+      },
+      fail: async (rule) => {
+        await call('POST', 'fail', rule);
+      },
+      clearFailures: async () => {
+        await call('POST', 'fail/clear');
+      },
+      setBackslashEscape: async (on) => {
+        await call('POST', 'sql-mode', { backslashEscape: on });
+      },
+      sms: async () => ((await call('GET', 'sms')) as { messages: SmsRecord[] }).messages,
+      table: async (name) =>
+        ((await call('GET', `table/${encodeURIComponent(name)}`)) as { rows: TableRow[] }).rows,
+    },
+    stop: async () => {
+      if (!hasExited()) child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
