@@ -20,8 +20,10 @@ function settingsFromEnv() {
     sqlBackslashEscape: env.MIVO_SQL_BACKSLASH_ESCAPE === '1',
     contactTelephone: env.MIVO_CONTACT_TELEPHONE ?? '',
     contactChat: env.MIVO_CONTACT_CHAT ?? '',
+    contactChatUrl: env.MIVO_CONTACT_CHAT_URL ?? '',
     contactCompany: env.MIVO_CONTACT_COMPANY ?? '',
     contactAddress: env.MIVO_CONTACT_ADDRESS ?? '',
+    emailDomain: env.MIVO_EMAIL_DOMAIN ?? '',
   };
 }
 

@@ -7,13 +7,27 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist-web/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist-web/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      '.test-results/*',
+    ],
   },
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A record's type and its reader share one name; tsc reports real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

@@ -1,0 +1,113 @@
+import { ConstantSetting } from './ConstantSetting';
+import { parseSettings, SettingsError } from './settings';
+import { testSettings } from './testSettings';
+
+beforeEach(() => ConstantSetting.useSettings(testSettings()));
+
+const APP = 'https://app.example.test:20000/api/v1/';
+
+describe('address builders', () => {
+  it.each([
+    ['user info', () => ConstantSetting.urlHttpGetUserInfo(7), `${APP}user-get-userinfo?userid=7`],
+    [
+      'user info, no id',
+      () => ConstantSetting.urlHttpGetUserInfo(),
+      `${APP}user-get-userinfo?userid=null`,
+    ],
+    ['orders', () => ConstantSetting.urlHttpGetOrders(12), `${APP}info-get-orders?userid=12`],
+    [
+      'orders by seller, no area',
+      () => ConstantSetting.urlHttpGetOrdersBySeller(3),
+      `${APP}info-get-orders-by-seller?userid=3&area=null`,
+    ],
+    [
+      'provinces',
+      () => ConstantSetting.urlHttpGetProvinces(2),
+      `${APP}info-get-provinces?geography_id=2`,
+    ],
+    [
+      'credit',
+      () => ConstantSetting.urlHttpGetSellCredit(null),
+      `${APP}action-get-credit?userid=null`,
+    ],
+    [
+      'order pdf',
+      () => ConstantSetting.urlHttpGetOrdersPDF(1001),
+      `${APP}info-get-order-pdf?orderid=1001`,
+    ],
+    [
+      'bank account, plain code',
+      () => ConstantSetting.urlHttpGetBankAccount('SELLER01'),
+      `${APP}info-get-bank-account?ref_seller=SELLER01`,
+    ],
+    [
+      'bank account, code that tries to add a key',
+      () => ConstantSetting.urlHttpGetBankAccount('A&userid=1/../x'),
+      `${APP}info-get-bank-account?ref_seller=A%26userid%3D1%2F..%2Fx`,
+    ],
+    [
+      'chat rooms',
+      () => ConstantSetting.urlHttpGetChatRoom(5),
+      'https://app.example.test:10001/api/v1/get-rooms/5',
+    ],
+    [
+      'chat rooms, no id',
+      () => ConstantSetting.urlHttpGetChatRoom(),
+      'https://app.example.test:10001/api/v1/get-rooms/0',
+    ],
+  ])('%s', (_name, build, expected) => {
+    expect(build()).toBe(expected);
+  });
+
+  it('builds the SMS send address with the keys in order and UTF-8 percent-encoding', () => {
+    const url = ConstantSetting.urlHttpGetSendOTP({ to: '0812345678', msg: 'รหัส OTP 1234' });
+    expect(url).toBe(
+      'http://sms.example.test/api/rest?method=send&username=smsuser&password=abc123&from=OTP' +
+        '&to=0812345678&message=%E0%B8%A3%E0%B8%AB%E0%B8%B1%E0%B8%AA%20OTP%201234',
+    );
+  });
+});
+
+describe('header sets', () => {
+  it('gives a new common map at every call', () => {
+    const first = ConstantSetting.headersHttp();
+    first.Authorization = 'changed';
+    expect(ConstantSetting.headersHttp()).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'a'.repeat(64),
+    });
+  });
+
+  it('spells the lower-case set with a lower-case t', () => {
+    expect(Object.keys(ConstantSetting.headersLowerCase())).toEqual([
+      'Content-type',
+      'Authorization',
+    ]);
+    expect(ConstantSetting.headersToken()).toEqual({ Authorization: 'a'.repeat(64) });
+    expect(ConstantSetting.headersContentType()).toEqual({ 'Content-type': 'application/json' });
+  });
+});
+
+describe('parseSettings', () => {
+  it.each([
+    [{ serverScheme: 'http', serverHost: '127.0.0.1' }, 'http'],
+    [{ serverScheme: 'http', serverHost: 'localhost' }, 'http'],
+    [{ serverHost: 'api.example.com' }, 'https'],
+  ])('accepts %j', (raw, scheme) => {
+    expect(parseSettings(raw).serverScheme).toBe(scheme);
+  });
+
+  it.each([
+    [{ serverScheme: 'http', serverHost: 'api.example.com' }],
+    [{ serverScheme: 'http', serverHost: '127.0.0.1.example.com' }],
+    [{ serverScheme: 'ftp', serverHost: '127.0.0.1' }],
+    [{ serverHost: 'h', appPort: 'abc' }],
+  ])('refuses %j', (raw) => {
+    expect(() => parseSettings(raw)).toThrow(SettingsError);
+  });
+
+  it('defaults the ports', () => {
+    const s = parseSettings({ serverHost: 'h' });
+    expect([s.appPort, s.chatPort]).toEqual([20000, 10001]);
+  });
+});

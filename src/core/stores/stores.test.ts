@@ -1,0 +1,127 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { resetPlatform, setPlatform } from '../../platform/registry';
+import { ConstantSetting } from '../ConstantSetting';
+import { OrderModel } from '../records/OrderModel';
+import { testSettings } from '../testSettings';
+import { removeAllToasts } from '../toast';
+import { CartStore, useCartCount } from './CartStore';
+import { USER_ID_KEY, UserStore, useCurrentUser } from './UserStore';
+
+let fakes: FakePlatform;
+
+beforeEach(async () => {
+  ConstantSetting.useSettings(testSettings());
+  fakes = createFakePlatform();
+  setPlatform(fakes.platform);
+  UserStore.resetForTests();
+  CartStore.resetForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  removeAllToasts();
+  resetPlatform();
+  jest.restoreAllMocks();
+});
+
+async function signIn(user: object) {
+  await fakes.preferences.setInt(USER_ID_KEY, 2);
+  fakes.http.replyOnce('GET', 'user-get-userinfo', { json: { data: { count: 1, user } } });
+  await UserStore.instance.checkUserLogin();
+}
+
+describe('getSellCredit', () => {
+  it.each([
+    ['a number', { count: 1, credit: [{ s: 12500.5 }] }, 12500.5],
+    ['a numeric text', { count: 1, credit: [{ s: '900.25' }] }, 900.25],
+    ['a null credit', { count: 1, credit: [{ s: null }] }, 0],
+    ['an empty credit list', { count: 1, credit: [] }, 0],
+    ['a text that does not parse', { count: 1, credit: [{ s: 'n/a' }] }, 0],
+    ['a count of 0', { count: 0, credit: [{ s: 5 }] }, 0],
+  ])('answers for %s', async (_name, data, expected) => {
+    await signIn({ userid: 2, usertype: 2 });
+    fakes.http.reply('GET', 'action-get-credit', { json: { data } });
+    expect(await UserStore.instance.getSellCredit()).toBe(expected);
+    expect(fakes.http.requestsTo('GET', 'action-get-credit')[0]?.url).toMatch(/userid=2$/);
+  });
+});
+
+describe('saveUserInfo', () => {
+  it('keeps the new user when the server saves it', async () => {
+    await signIn({ userid: 2, firstname: 'old' });
+    fakes.http.reply('PATCH', 'action-patch-profile', { json: { data: { save: true } } });
+    const edited = { userid: 2, firstname: 'new' };
+    expect(await UserStore.instance.saveUserInfo(edited)).toBe(true);
+    expect(UserStore.instance.currentUser).toBe(edited);
+  });
+
+  it.each([
+    ['"save" false', { data: { save: false } }, false],
+    ['no "save"', { data: {} }, undefined],
+  ])('puts the previous user back on %s', async (_name, json, result) => {
+    await signIn({ userid: 2, firstname: 'old' });
+    const previous = UserStore.instance.currentUser;
+    fakes.http.reply('PATCH', 'action-patch-profile', { json });
+    expect(await UserStore.instance.saveUserInfo({ userid: 2, firstname: 'new' })).toBe(result);
+    expect(UserStore.instance.currentUser).toBe(previous);
+  });
+
+  it('holds the new user while the save runs and tells subscribers', async () => {
+    const { result } = renderHook(() => useCurrentUser());
+    await act(() => signIn({ userid: 2, firstname: 'old' }));
+    fakes.http.pause();
+    fakes.http.reply('PATCH', 'action-patch-profile', { json: { data: { save: false } } });
+    const edited = { userid: 2, firstname: 'new' };
+    let saving: Promise<unknown> = Promise.resolve();
+    act(() => {
+      saving = UserStore.instance.saveUserInfo(edited);
+    });
+    expect(result.current).toBe(edited);
+    await act(async () => {
+      fakes.http.resume();
+      await saving;
+    });
+    expect(result.current?.firstname).toBe('old');
+  });
+
+  it('leaves a user that another operation set meanwhile', async () => {
+    await signIn({ userid: 2 });
+    fakes.http.pause();
+    fakes.http.reply('PATCH', 'action-patch-profile', { json: { data: { save: false } } });
+    const saving = UserStore.instance.saveUserInfo({ userid: 2, firstname: 'new' });
+    await UserStore.instance.logout();
+    fakes.http.resume();
+    await saving;
+    expect(UserStore.instance.currentUser).toBeUndefined();
+  });
+});
+
+describe('CartStore', () => {
+  const line = (productName: string) =>
+    OrderModel.fromJson({ productName, other_material: {}, amount: 1 });
+
+  it('keeps lines in order, unmerged, and empties on clear', async () => {
+    const { result } = renderHook(() => useCartCount());
+    await act(() => CartStore.instance.init());
+    const first = CartStore.instance;
+    await act(async () => {
+      await CartStore.instance.addOrder(line('A'));
+      await CartStore.instance.addOrder(line('A'));
+      await CartStore.instance.addOrder(line('B'));
+    });
+    expect(CartStore.instance.currentCart?.map((l) => l.productName)).toEqual(['A', 'A', 'B']);
+    expect(result.current).toBe(3);
+    await act(() => CartStore.instance.clear());
+    expect(result.current).toBe(0);
+    expect(CartStore.instance).not.toBe(first);
+    await act(() => CartStore.instance.addOrder(line('C')));
+    expect(CartStore.instance.currentCart?.map((l) => l.productName)).toEqual(['C']);
+  });
+
+  it('starts a cart on the first line when init never ran', async () => {
+    expect(CartStore.instance.currentCart).toBeUndefined();
+    await CartStore.instance.addOrder(line('A'));
+    expect(CartStore.instance.currentCart).toHaveLength(1);
+  });
+});
