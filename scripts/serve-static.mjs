@@ -29,3 +29,10 @@ export function serveStatic(dir, port) {
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
+
+// `node scripts/serve-static.mjs DIR PORT`: serves until killed; prints one ready line.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [dir = 'dist-web', port = '8081'] = process.argv.slice(2);
+  await serveStatic(dir, Number(port));
+  console.log(JSON.stringify({ ready: true, port: Number(port) }));
+}

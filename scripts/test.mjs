@@ -48,6 +48,7 @@ function jestRun(name, args, env) {
 
 check('type check (app)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('type check (stand-ins)', bin('tsc'), ['--noEmit', '-p', 'standin/tsconfig.json']);
+check('type check (browser tests)', bin('tsc'), ['--noEmit', '-p', 'e2e/tsconfig.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 check('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 jestRun('jest', []);

@@ -28,6 +28,9 @@ export interface StandinOptions {
   /** Receives the child's output lines after the ready line, and its error output. */
   onOutput?: (line: string) => void;
   startTimeoutMs?: number;
+  /** Fixed ports (the browser tests' build has its ports built in); free ports by default. */
+  appPort?: number;
+  smsPort?: number;
 }
 
 export interface StandinControl {
@@ -132,7 +135,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const token = options.token ?? randomBytes(32).toString('hex');
   const smsUser = options.smsUser ?? 'mivotest';
   const smsPassword = options.smsPassword ?? randomBytes(3).toString('hex');
-  const args = [join('standin', 'main.ts'), '--port', '0', '--sms-port', '0', '--exit-with-stdin'];
+  const args = [
+    join('standin', 'main.ts'),
+    '--port',
+    String(options.appPort ?? 0),
+    '--sms-port',
+    String(options.smsPort ?? 0),
+    '--exit-with-stdin',
+  ];
   if (options.demo) args.push('--demo');
   const env: NodeJS.ProcessEnv = {
     ...process.env,

@@ -1,0 +1,8 @@
+export { ToastHost } from './ToastHost';
+export {
+  TOAST_FAILURE_COLOR,
+  TOAST_SUCCESS_COLOR,
+  ToastWidget,
+  type ToastWidgetProps,
+} from './ToastWidget';
+export { currentToast, removeAllToasts, showToast, type ShownToast } from './toastStore';

@@ -1,0 +1,5 @@
+/** The current time. */
+export interface Clock {
+  /** A new Date for this moment. */
+  now(): Date;
+}

@@ -1,0 +1,33 @@
+/**
+ * A push message as plain data. The push library maps both payload shapes onto it: Android's
+ * "notification" part and iOS's "aps" → "alert" both arrive as `notification`.
+ */
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string | object>;
+}
+
+/** Detaches a handler. */
+export type Unsubscribe = () => void;
+
+/** Push messaging (Firebase Cloud Messaging on phones). */
+export interface PushMessaging {
+  /**
+   * Asks for permission to show notifications with sound, alert and badge (no provisional
+   * authorisation). Resolves true when granted.
+   */
+  requestPermission(): Promise<boolean>;
+  /** The device's push token, or null where the platform has no push. */
+  getToken(): Promise<string | null>;
+  /** Handles each message that arrives while the app is in the foreground. */
+  onMessage(handler: (message: PushMessage) => void): Unsubscribe;
+  /**
+   * Registers the handler for messages that arrive while the app is in the background. It runs
+   * in the push service's own context, apart from the app's state; register it once, early.
+   */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** The message whose notification launched the app, or null. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Handles a message whose notification brought the app back from the background. */
+  onMessageOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
+}
