@@ -1,0 +1,76 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, DataTable, Tooltip } from 'react-native-paper';
+
+import type { InstallingInfoScreenState } from './useInstallingInfoScreenState';
+
+export const APP_BAR_ORANGE = '#FF9800';
+export const BACK_LABEL = 'Open navigation menu';
+export const AREA_HEADING = 'ขนาดพื้นที่ติดตั้ง';
+export const PRICE_HEADING = 'ราคาติดตั้ง / ตรม';
+
+const backIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="arrow-back" size={size} color={color} />
+);
+
+type TableProps = Pick<InstallingInfoScreenState, 'rows' | 'sortAscending' | 'onSort' | 'onSelect'>;
+
+/** A heading with its tooltip; the wrapper keeps the heading's share of the row. */
+function heading(title: string, column: ReactElement) {
+  return (
+    <View style={styles.headingSlot}>
+      <Tooltip title={title}>{column}</Tooltip>
+    </View>
+  );
+}
+
+/** The scrolling, centred table of the rows; the first heading carries the sort arrow. */
+export function dataBody({ rows, sortAscending, onSort, onSelect }: TableProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.centre}>
+      <DataTable>
+        <DataTable.Header>
+          {heading(
+            AREA_HEADING,
+            <DataTable.Title
+              sortDirection={sortAscending ? 'ascending' : 'descending'}
+              onPress={onSort}
+            >
+              {AREA_HEADING}
+            </DataTable.Title>,
+          )}
+          {heading(PRICE_HEADING, <DataTable.Title numeric>{PRICE_HEADING}</DataTable.Title>)}
+        </DataTable.Header>
+        {rows.map((row) => (
+          <DataTable.Row key={row.name}>
+            <DataTable.Cell onPress={() => onSelect(row)}>{row.name}</DataTable.Cell>
+            <DataTable.Cell numeric>{String(row.price)}</DataTable.Cell>
+          </DataTable.Row>
+        ))}
+      </DataTable>
+    </ScrollView>
+  );
+}
+
+/** The installation charges: an orange bar with the back arrow above the table. */
+export function InstallingInfoScreenView(props: InstallingInfoScreenState) {
+  return (
+    <View style={styles.page}>
+      {/* dark: a white arrow on the orange bar */}
+      <Appbar.Header dark elevated={false} style={styles.bar}>
+        <Tooltip title={BACK_LABEL}>
+          <Appbar.Action icon={backIcon} accessibilityLabel={BACK_LABEL} onPress={props.onClose} />
+        </Tooltip>
+      </Appbar.Header>
+      {dataBody(props)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: APP_BAR_ORANGE },
+  centre: { flexGrow: 1, justifyContent: 'center' },
+  headingSlot: { flex: 1 },
+});

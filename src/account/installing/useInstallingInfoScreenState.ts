@@ -1,0 +1,42 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { platform } from '../../platform/registry';
+import { Cate } from './Cate';
+
+export interface InstallingInfoScreenState {
+  rows: readonly Cate[];
+  /** Only turns the heading's arrow; the rows keep their fixed order. */
+  sortAscending: boolean;
+  onSort: () => void;
+  onSelect: (row: Cate) => void;
+  onClose: () => void;
+}
+
+export function useInstallingInfoScreenState(): InstallingInfoScreenState {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [rows] = useState(Cate.getUsers);
+  const [sortAscending, setSortAscending] = useState(false);
+
+  // The system back action leads to a new home shell on its first tab instead of popping.
+  useFocusEffect(
+    useCallback(
+      () =>
+        platform().backAction.addHandler(() => {
+          navigation.replace('MainScreenBottomBar', undefined);
+          return true;
+        }),
+      [navigation],
+    ),
+  );
+
+  return {
+    rows,
+    sortAscending,
+    onSort: useCallback(() => setSortAscending((ascending) => !ascending), []),
+    onSelect: useCallback((row: Cate) => console.log(`Selected ${row.name}`), []),
+    onClose: useCallback(() => navigation.goBack(), [navigation]),
+  };
+}
