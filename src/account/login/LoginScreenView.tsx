@@ -1,0 +1,148 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  Divider,
+  HelperText,
+  Text,
+  TextInput,
+  Tooltip,
+  useTheme,
+} from 'react-native-paper';
+
+import { PHONE_LENGTH } from './phoneNumber';
+import type { LoginScreenState } from './useLoginScreenState';
+
+export type LoginScreenViewProps = Omit<LoginScreenState, 'onSystemBack'>;
+
+const logo = require('../../../assets/images/logo.png') as ImageSourcePropType;
+
+const GREEN = '#4CAF50';
+const LIGHT_GREY = '#E0E0E0';
+const BACK_LABEL = 'Open navigation menu';
+
+/** The sign-in screen's layout: title bar, then the card with the fields and the contact lines. */
+export function LoginScreenView(props: LoginScreenViewProps) {
+  const theme = useTheme();
+  return (
+    <TouchableWithoutFeedback onPress={props.onTapOutside} accessible={false}>
+      <View style={styles.page}>
+        <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
+          <Tooltip title={BACK_LABEL}>
+            <Appbar.Action
+              icon={({ size }) => (
+                <MaterialIcons name="arrow-back" size={size} color={LIGHT_GREY} />
+              )}
+              accessibilityLabel={BACK_LABEL}
+              onPress={props.onBackArrow}
+            />
+          </Tooltip>
+          <View style={styles.titleSlot}>
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+        </Appbar.Header>
+        <View style={styles.card}>
+          {props.isLoading ? (
+            <View style={styles.progress}>
+              <ActivityIndicator testID="login-progress" />
+            </View>
+          ) : (
+            <LoginForm {...props} />
+          )}
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+function LoginForm(props: LoginScreenViewProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <Text variant="headlineSmall" style={styles.heading}>
+        เข้าสู่ระบบ
+      </Text>
+      <TextInput
+        testID="login-phone"
+        mode="outlined"
+        label="เบอร์โทรศัพท์"
+        placeholder="เบอร์โทรศัพท์"
+        keyboardType="number-pad"
+        maxLength={PHONE_LENGTH}
+        editable={!props.otpSent}
+        value={props.phone}
+        onChangeText={props.onPhoneChange}
+      />
+      <HelperText type="info" style={styles.counter}>
+        {`${props.phone.length}/${PHONE_LENGTH}`}
+      </HelperText>
+      {props.otpSent && (
+        <TextInput
+          testID="login-otp"
+          mode="outlined"
+          label="รหัสผ่าน"
+          placeholder="รหัสผ่าน"
+          keyboardType="number-pad"
+          secureTextEntry
+          value={props.otp}
+          onChangeText={props.onOtpChange}
+        />
+      )}
+      <Divider style={styles.divider} />
+      <Button
+        mode="contained"
+        buttonColor={GREEN}
+        textColor="#FFFFFF"
+        icon={({ size }) => <MaterialIcons name="check" size={size} color="#FFFFFF" />}
+        style={styles.button}
+        onPress={props.onButtonPress}
+      >
+        {props.otpSent ? 'เข้าสู่ระบบ' : 'ขอรหัส OTP'}
+      </Button>
+      <Divider style={styles.divider} />
+      <Text variant="titleLarge" style={styles.contact} onPress={props.onTelephonePress}>
+        {`เบอร์โทรศัพท์ ${props.contactTelephone} `}
+      </Text>
+      <Text variant="titleLarge" style={styles.contact} onPress={props.onChatPress}>
+        {`LineID ${props.contactChat}`}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  titleSlot: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  logo: { height: 40, width: 160 },
+  card: {
+    flex: 1,
+    margin: 16,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { padding: 16 },
+  heading: { marginBottom: 16 },
+  counter: { textAlign: 'right' },
+  divider: { marginVertical: 16 },
+  button: { alignSelf: 'stretch' },
+  contact: { textAlign: 'center', marginVertical: 8 },
+});
