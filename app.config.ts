@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -36,7 +39,19 @@ const REQUIRED = [
   'smsPassword',
 ] as const;
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+/** The Firebase files given for the build that exist (relative to the project). */
+function googleServicesFiles(projectRoot: string) {
+  const present = (file: string | undefined) =>
+    file !== undefined && file !== '' && existsSync(path.resolve(projectRoot, file))
+      ? file
+      : undefined;
+  return {
+    android: present(env.MIVO_GOOGLE_SERVICES_JSON),
+    ios: present(env.MIVO_GOOGLE_SERVICE_INFO_PLIST),
+  };
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnv();
   const phoneBuild = env.EAS_BUILD === 'true' || env.MIVO_PHONE_BUILD === '1';
   if (phoneBuild) {
@@ -45,19 +60,31 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       throw new Error(`MivoLinea: missing settings for a phone build: ${missing.join(', ')}`);
     }
   }
+  const google = googleServicesFiles(projectRoot ?? process.cwd());
+  const hasFirebase = google.android !== undefined || google.ios !== undefined;
+  if (phoneBuild && !hasFirebase) {
+    throw new Error(
+      'MivoLinea: a phone build needs MIVO_GOOGLE_SERVICES_JSON or MIVO_GOOGLE_SERVICE_INFO_PLIST ' +
+        'naming an existing Firebase file',
+    );
+  }
+  // The Firebase plugins copy the files at prebuild and fail without them; the web build and the
+  // config check go without.
+  const firebasePlugins: ExpoConfig['plugins'] = hasFirebase
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
   return {
     ...config,
     name: 'MivoLinea',
     slug: 'mivolinea',
     version: '1.0.0',
     orientation: 'portrait',
+    icon: './assets/images/icon.png',
     userInterfaceStyle: 'light',
-    android: { package: 'com.mivolinea.app', googleServicesFile: env.MIVO_GOOGLE_SERVICES_JSON },
-    ios: {
-      bundleIdentifier: 'com.mivolinea.app',
-      googleServicesFile: env.MIVO_GOOGLE_SERVICE_INFO_PLIST,
-    },
+    android: { package: 'com.mivolinea.app', googleServicesFile: google.android },
+    ios: { bundleIdentifier: 'com.mivolinea.app', googleServicesFile: google.ios },
     web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-notifications', ...firebasePlugins],
     extra: { settings },
   };
 };

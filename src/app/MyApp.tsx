@@ -1,16 +1,74 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PaperProvider } from 'react-native-paper';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
-/** Placeholder home until the start-up and home shell land. */
-export default function MyApp() {
+import { ToastHost } from '../core/toast';
+import { RootNavigator, type RootNavigatorProps } from './navigation/RootNavigator';
+import type { RootRoute } from './navigation/types';
+import { COLORS } from './theme/colors';
+import { appTheme } from './theme/theme';
+import { useMyAppState } from './useMyAppState';
+
+export interface AppProvidersProps {
+  /** The window's size and insets before the first layout; the system's unless given. */
+  metrics?: Metrics | null;
+  children: ReactNode;
+}
+
+/** The theme, safe areas and the toast overlay around the app's screens. */
+export function AppProviders({ metrics = initialWindowMetrics, children }: AppProvidersProps) {
   return (
-    <View style={styles.container}>
-      <Text>MivoLinea</Text>
-      <StatusBar style="auto" />
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={appTheme}>
+        <View style={styles.root}>
+          {children}
+          <ToastHost />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** What shows while the stored sign-in is checked. */
+export function StartScreen() {
+  return (
+    <View testID="start-screen" style={styles.start}>
+      {/* Paper draws its ring a tenth of the size wide: a stroke of 4. */}
+      <ActivityIndicator size={40} color={COLORS.primary} />
     </View>
   );
 }
 
+export interface MyAppProps<R extends RootRoute = 'MainScreenBottomBar'> {
+  metrics?: Metrics | null;
+  /** Passed to the root stack (tests); the home shell on tab 0 unless given. */
+  navigator?: RootNavigatorProps<R>;
+}
+
+/** The application: start-up, then the root stack from the home shell on tab 0. */
+export default function MyApp<R extends RootRoute = 'MainScreenBottomBar'>({
+  metrics,
+  navigator,
+}: MyAppProps<R>) {
+  const { ready } = useMyAppState();
+  return (
+    <AppProviders metrics={metrics}>
+      {ready ? <RootNavigator {...navigator} /> : <StartScreen />}
+    </AppProviders>
+  );
+}
+
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: COLORS.background },
+  start: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.background,
+  },
 });

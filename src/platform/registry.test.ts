@@ -1,6 +1,8 @@
 import { createFakePlatform } from './fakes';
 import { fetchTransport } from './http/fetchTransport';
+import { firebasePush } from './push/firebasePush';
 import { noopPush } from './push/noop';
+import { noopUrlOpener } from './urlOpener/noop';
 import { platform, resetPlatform, setPlatform } from './registry';
 
 afterEach(() => resetPlatform());
@@ -17,7 +19,7 @@ describe('platform registry', () => {
     setPlatform(createFakePlatform().platform);
     resetPlatform();
     expect(platform().http).toBe(fetchTransport);
-    expect(platform().push).toBe(noopPush);
+    expect(platform().push).toBe(firebasePush);
   });
 
   it('routes calls through the fake set once installed', async () => {
@@ -47,15 +49,15 @@ describe('platform registry', () => {
 });
 
 describe('no-op defaults', () => {
-  it('never delivers push and has no token', async () => {
-    expect(await platform().push.getToken()).toBeNull();
-    expect(await platform().push.getInitialMessage()).toBeNull();
+  it('never delivers push and has no token (the web build)', async () => {
+    expect(await noopPush.getToken()).toBeNull();
+    expect(await noopPush.getInitialMessage()).toBeNull();
   });
 
   it('answers every pick as cancelled and opens nothing', async () => {
     expect(await platform().imagePicker.pickFromGallery()).toEqual({ kind: 'cancelled' });
-    expect(await platform().urlOpener.canOpen('tel:0812345678')).toBe(false);
-    await expect(platform().urlOpener.open('tel:0812345678')).rejects.toThrow();
+    expect(await noopUrlOpener.canOpen('tel:0812345678')).toBe(false);
+    await expect(noopUrlOpener.open('tel:0812345678')).rejects.toThrow();
   });
 
   it('gives sockets that never connect', () => {

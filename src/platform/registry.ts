@@ -1,28 +1,29 @@
-import { noopBackAction } from './backAction/noop';
+import { systemBackAction } from './backAction/systemBackAction';
 import { noopChatSocket } from './chatSocket/noop';
 import { systemClock } from './clock/systemClock';
 import { fetchTransport } from './http/fetchTransport';
 import { noopImagePicker } from './imagePicker/noop';
-import { noopLocalNotifications } from './localNotifications/noop';
+import { deviceNotifications } from './localNotifications/deviceNotifications';
 import { asyncStoragePreferences } from './preferences/asyncStoragePreferences';
-import { noopPush } from './push/noop';
+import { firebasePush } from './push/firebasePush';
 import { secureRandom } from './random/secureRandom';
 import type { Platform } from './types';
-import { noopUrlOpener } from './urlOpener/noop';
+import { linkingUrlOpener } from './urlOpener/linkingUrlOpener';
 
 export type { Platform } from './types';
 
 // The no-op entries stand in until their real implementations arrive with the screens that
-// use them.
+// use them. Push, local notifications and the back action pick their phone or web version by
+// file extension.
 const defaults: Readonly<Platform> = Object.freeze({
   preferences: asyncStoragePreferences,
   http: fetchTransport,
-  push: noopPush,
-  localNotifications: noopLocalNotifications,
+  push: firebasePush,
+  localNotifications: deviceNotifications,
   imagePicker: noopImagePicker,
-  urlOpener: noopUrlOpener,
+  urlOpener: linkingUrlOpener,
   chatSocket: noopChatSocket,
-  backAction: noopBackAction,
+  backAction: systemBackAction,
   random: secureRandom,
   clock: systemClock,
 });

@@ -1,17 +1,21 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute } from './types';
 
 /**
- * The component of every root-stack route except the home shell. Screens that are not built
- * yet show the placeholder.
+ * The component of every root-stack route except the home shell, each loaded when first
+ * shown. Screens that are not built yet show the placeholder.
  */
 export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, ComponentType<never>> = {
-  SreenNews: PlaceholderScreen,
-  InstallingInfoScreen: PlaceholderScreen,
-  LoginScreen: PlaceholderScreen,
-  ProfileScreen: PlaceholderScreen,
+  SreenNews: lazyScreen(() => import('../../account/news/SreenNews'), 'SreenNews'),
+  InstallingInfoScreen: lazyScreen(
+    () => import('../../account/installing/InstallingInfoScreen'),
+    'InstallingInfoScreen',
+  ),
+  LoginScreen: lazyScreen(() => import('../../account/login/LoginScreen'), 'LoginScreen'),
+  ProfileScreen: lazyScreen(() => import('../../account/profile/ProfileScreen'), 'ProfileScreen'),
   GeoGraphiesScreen: PlaceholderScreen,
   ContactUsScreen: PlaceholderScreen,
   MenuDiyScreen: PlaceholderScreen,

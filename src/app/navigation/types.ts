@@ -1,4 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 /** Every screen of the root stack with its arguments. */
 export type RootStackParamList = {
@@ -20,3 +23,5 @@ export type RootStackParamList = {
 
 export type RootRoute = keyof RootStackParamList;
 export type RootScreenProps<R extends RootRoute> = NativeStackScreenProps<RootStackParamList, R>;
+/** The root stack's navigation, as tab pages and other components reach it. */
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -12,6 +12,9 @@ export interface LocalNotifications {
    * payload of a notification the user taps. Calling it again is harmless.
    */
   init(onSelect?: (payload: string) => void): Promise<void>;
-  /** Shows one notification; resolves when the service has accepted it. */
+  /**
+   * Shows one notification; resolves when the service has accepted it. `payload` is the JSON
+   * text of an object, handed back to `onSelect` when the notification is tapped.
+   */
   show(id: number, title: string, body: string, payload: string): Promise<void>;
 }

@@ -1,9 +1,18 @@
+/** Title and body of a shown notification, as a push payload carries them. */
+export interface PushNotificationText {
+  title?: string;
+  body?: string;
+}
+
 /**
- * A push message as plain data. The push library maps both payload shapes onto it: Android's
- * "notification" part and iOS's "aps" → "alert" both arrive as `notification`.
+ * A push message as plain data, in the parts of the payload that sent it: Android (and the web)
+ * put title and body under `notification`; iOS puts them under `aps` → `alert`. The adapter
+ * hands over the parts it received; reading title and body from the right one is the app's
+ * concern.
  */
 export interface PushMessage {
-  notification?: { title?: string; body?: string };
+  notification?: PushNotificationText;
+  aps?: { alert?: PushNotificationText };
   data?: Record<string, string | object>;
 }
 

@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+
+import { startHarness, withPage, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(() => harness?.stop());
+beforeEach(() => harness.standin.control.reset());
+
+const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last();
+
+describe('home shell', () => {
+  it('opens on the products tab as a guest, without a chat button', async () => {
+    await withPage(harness, 'guest-shell', async (page) => {
+      await page.getByText('สินค้าสั่งผลิต').waitFor();
+      await page.getByText('Mivo Family Group').waitFor();
+      await page.getByText('ค่าติดตั้ง').waitFor();
+      expect(await page.getByTestId('chat-button').count()).toBe(0);
+    });
+  });
+
+  it('loads the articles again each time their tab is shown', async () => {
+    await withPage(harness, 'tab-reload', async (page) => {
+      const newsRequests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/v1/info-get-news')) newsRequests.push(request.url());
+      });
+      await page.getByText('สินค้าสั่งผลิต').waitFor();
+      await tab(page, 'สาระความรู้').click();
+      await page.getByText('ดูแลมุ้งลวดอย่างไรให้ใช้งานได้นาน').waitFor();
+      await tab(page, 'สินค้า').click();
+      await page.getByText('สินค้าสั่งผลิต').waitFor();
+      await tab(page, 'สาระความรู้').click();
+      await page.getByText('ดูแลมุ้งลวดอย่างไรให้ใช้งานได้นาน').waitFor();
+      expect(newsRequests).toHaveLength(2);
+    });
+  });
+});
+
+describe('articles', () => {
+  it('lists the articles and opens one with its whole text', async () => {
+    await withPage(harness, 'article-open', async (page) => {
+      await tab(page, 'สาระความรู้').click();
+      await page.getByText('ข่าวสาร', { exact: true }).first().waitFor();
+      await page.getByText('ดูแลมุ้งลวดอย่างไรให้ใช้งานได้นาน').first().click();
+      await page.getByLabel('Open navigation menu').waitFor();
+      expect(await page.getByText('ดูแลมุ้งลวดอย่างไรให้ใช้งานได้นาน').count()).toBeGreaterThan(0);
+      await page.getByLabel('Open navigation menu').click();
+      await page.getByText('วัดขนาดช่องเปิดก่อนสั่งทำบานประตูหน้าต่าง').first().waitFor();
+    });
+  });
+
+  it('shows the empty text when the server fails', async () => {
+    await harness.standin.control.fail({ endpoint: 'info-get-news', status: 500 });
+    await withPage(harness, 'articles-failed', async (page) => {
+      await tab(page, 'สาระความรู้').click();
+      await page.getByText('ไม่มีข่าวสาร').waitFor();
+    });
+  });
+});
+
+describe('installation charges', () => {
+  it('shows the fixed rows from the products tab', async () => {
+    await withPage(harness, 'charges', async (page) => {
+      await page.getByText('ค่าติดตั้ง').click();
+      await page.getByText('1 ชุด หรือ < 5 ตารางเมตร').waitFor();
+      for (const text of [
+        '3000',
+        '5-10 ตารางเมตร',
+        '450',
+        '11-15 ตารางเมตร',
+        '400',
+        '16 ตารางเมตร',
+        '350',
+      ]) {
+        await page.getByText(text, { exact: true }).waitFor();
+      }
+      await page.getByLabel('Open navigation menu').click();
+      await page.getByText('สินค้าสั่งผลิต').waitFor();
+    });
+  });
+});

@@ -1,0 +1,115 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { NotificationLocal } from '../../app/NotificationLocal';
+import type { RootNavigation } from '../../app/navigation/types';
+import { CartStore, useCartCount } from '../../core/stores/CartStore';
+import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
+import { showToast } from '../../core/toast';
+import { platform } from '../../platform/registry';
+import type { ChatRoomLookup } from './chatRoom';
+import { SHELL_TABS, tabIndex, type ShellTab } from './tabs';
+
+export const NO_SELLER_TOAST = 'ต้องใส่รหัสแนะนำของผู้ขาย';
+
+const printError = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+
+/** Uploads the phone's push token for the user held when the token arrives. */
+async function firebaseCloudMessagingListeners(): Promise<void> {
+  const token = await platform().push.getToken();
+  if (token === null) return;
+  const userid = UserStore.instance.currentUser?.userid;
+  if (userid !== undefined && userid !== 0) {
+    const saved = await UserStore.instance.saveUserDeviceToken(token);
+    console.log(`Save deviceToken : ${String(saved)}`);
+  } else {
+    console.log('No login, No save deviceToken');
+  }
+}
+
+export interface MainScreenBottomBarStateOptions {
+  selectIndex: number | undefined;
+  navigation: RootNavigation;
+  getChatRoom: ChatRoomLookup;
+}
+
+export interface MainScreenBottomBarState {
+  currentIndex: number;
+  tab: ShellTab;
+  tabs: readonly ShellTab[];
+  cartCount: number;
+  /** Tab 0 carries the cart button in its title bar. */
+  showCartButton: boolean;
+  showChatButton: boolean;
+  selectTab: (index: number) => void;
+  onChatPress: () => Promise<void>;
+}
+
+/** The home shell's fields, set-up and handlers. */
+export function useMainScreenBottomBarState({
+  selectIndex,
+  navigation,
+  getChatRoom,
+}: MainScreenBottomBarStateOptions): MainScreenBottomBarState {
+  const [currentIndex, setCurrentIndex] = useState(() => tabIndex(selectIndex));
+  const user = useCurrentUser();
+  const cartCount = useCartCount();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    UserStore.instance.reloadUserData().catch(printError('reloadUserData'));
+    firebaseCloudMessagingListeners().catch(printError('Save deviceToken'));
+    void CartStore.instance;
+    NotificationLocal.instance.init().catch(printError('NotificationLocal'));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The system back action neither closes the shell nor leaves the app while it is shown.
+  useFocusEffect(useCallback(() => platform().backAction.addHandler(() => true), []));
+
+  const onChatPress = useCallback(async () => {
+    const held = UserStore.instance.currentUser;
+    if (held?.usertype === 1) {
+      let room: string | null | undefined = '';
+      if (held.userid !== undefined) {
+        try {
+          room = await getChatRoom(held.userid);
+        } catch (error) {
+          // No connection: the shell stays as it is.
+          printError('getChatRoom')(error);
+          return;
+        }
+      }
+      const now = UserStore.instance.currentUser;
+      if (now !== undefined && room) {
+        navigation.push('ChatPage', { room });
+      } else if (now === undefined) {
+        console.log('No login');
+      } else {
+        console.log('No Room');
+        if (!mounted.current) return;
+        setCurrentIndex(4);
+        navigation.push('ProfileScreen');
+        showToast(NO_SELLER_TOAST, false, 3);
+      }
+    } else if (held?.usertype === 2) {
+      navigation.push('ChatPanel');
+    }
+  }, [getChatRoom, navigation]);
+
+  const tab = SHELL_TABS[currentIndex];
+  if (tab === undefined) throw new Error(`MainScreenBottomBar: no tab ${currentIndex}`);
+  return {
+    currentIndex,
+    tab,
+    tabs: SHELL_TABS,
+    cartCount,
+    showCartButton: currentIndex === 0,
+    showChatButton: user !== undefined,
+    selectTab: setCurrentIndex,
+    onChatPress,
+  };
+}

@@ -1,0 +1,79 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+
+import { MainScreenBottomBar } from '../../account/shell/MainScreenBottomBar';
+import { platform } from '../../platform/registry';
+import { navigationTheme } from '../theme/theme';
+import { SCREENS } from './screens';
+import type { RootRoute, RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export type RootNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+/** Replacements of route components (tests put probes in). */
+export type ScreenOverrides = Partial<Record<RootRoute, ComponentType<never>>>;
+
+export interface RootNavigatorProps<R extends RootRoute = 'MainScreenBottomBar'> {
+  /** The first screen; the home shell on tab 0 unless given. */
+  initialRoute?: R;
+  initialParams?: RootStackParamList[R];
+  screens?: ScreenOverrides;
+  navigationRef?: RootNavigationRef;
+}
+
+const ROUTES: Record<RootRoute, ComponentType<never>> = {
+  MainScreenBottomBar: MainScreenBottomBar as ComponentType<never>,
+  ...SCREENS,
+};
+
+const documentTitle = { formatter: () => 'MivoLinea' };
+
+/**
+ * The root stack, every screen drawing its own title bar. A system back action that no screen
+ * consumes pops the stack: the navigator does that itself on phones, and on the web this is
+ * what makes the browser's back return from a pushed screen.
+ */
+export function RootNavigator<R extends RootRoute = 'MainScreenBottomBar'>({
+  initialRoute,
+  initialParams,
+  screens,
+  navigationRef,
+}: RootNavigatorProps<R>) {
+  const ref = navigationRef ?? defaultRef;
+  const first: RootRoute = initialRoute ?? 'MainScreenBottomBar';
+  const firstParams = initialParams ?? (initialRoute ? undefined : { selectIndex: 0 });
+
+  useEffect(
+    () =>
+      platform().backAction.addHandler(() => {
+        if (!ref.isReady() || !ref.canGoBack()) return false;
+        ref.goBack();
+        return true;
+      }),
+    [ref],
+  );
+
+  const routes = { ...ROUTES, ...screens };
+  return (
+    <NavigationContainer ref={ref} theme={navigationTheme} documentTitle={documentTitle}>
+      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+        {(Object.keys(routes) as RootRoute[]).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={routes[name] as ComponentType<object>}
+            initialParams={name === first ? (firstParams as object | undefined) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const defaultRef: RootNavigationRef = createNavigationContainerRef<RootStackParamList>();

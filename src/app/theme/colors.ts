@@ -1,0 +1,10 @@
+/** The app's colours: grey 700 as primary, the orange swatch as accent. */
+export const COLORS = {
+  primary: '#616161',
+  accent: '#FF9800',
+  appBar: '#FFFFFF',
+  background: '#FFFFFF',
+  onAccent: '#FFFFFF',
+  /** Labels and pictures of an idle bottom-bar item. */
+  idle: '#616161',
+} as const;
