@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -131,10 +131,10 @@ describe('InstallingInfoScreen', () => {
 
   it('closes with its white back arrow, back to the tab it came from', async () => {
     await renderCharges();
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
-      name: 'arrow-back',
-      color: expect.stringMatching(/^#ffffff$/i),
-    });
+    const arrow = screen
+      .UNSAFE_getAllByType(MaterialCommunityIcons)
+      .find((icon) => icon.props.name === 'arrow-left');
+    expect(arrow?.props.color).toMatch(/^#ffffff$/i);
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await act(async () => {});
 

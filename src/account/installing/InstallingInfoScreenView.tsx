@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, DataTable, Tooltip } from 'react-native-paper';
@@ -11,7 +11,7 @@ export const AREA_HEADING = 'ขนาดพื้นที่ติดตั้
 export const PRICE_HEADING = 'ราคาติดตั้ง / ตรม';
 
 const backIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="arrow-back" size={size} color={color} />
+  <MaterialCommunityIcons name="arrow-left" size={size} color={color} />
 );
 
 type TableProps = Pick<InstallingInfoScreenState, 'rows' | 'sortAscending' | 'onSort' | 'onSelect'>;

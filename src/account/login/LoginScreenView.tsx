@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Image,
   ScrollView,
@@ -40,7 +40,7 @@ export function LoginScreenView(props: LoginScreenViewProps) {
           <Tooltip title={BACK_LABEL}>
             <Appbar.Action
               icon={({ size }) => (
-                <MaterialIcons name="arrow-back" size={size} color={LIGHT_GREY} />
+                <MaterialCommunityIcons name="arrow-left" size={size} color={LIGHT_GREY} />
               )}
               accessibilityLabel={BACK_LABEL}
               onPress={props.onBackArrow}
@@ -106,7 +106,7 @@ function LoginForm(props: LoginScreenViewProps) {
         mode="contained"
         buttonColor={GREEN}
         textColor="#FFFFFF"
-        icon={({ size }) => <MaterialIcons name="check" size={size} color="#FFFFFF" />}
+        icon={({ size }) => <MaterialCommunityIcons name="check" size={size} color="#FFFFFF" />}
         style={styles.button}
         onPress={props.onButtonPress}
       >

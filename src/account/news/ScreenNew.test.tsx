@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -161,8 +161,8 @@ describe('ScreenNew', () => {
     // The bar and the body both carry the whole title.
     expect(screen.getAllByText(title)).toHaveLength(2);
     expect(screen.getByText(detail)).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
-      name: 'arrow-back',
+    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+      name: 'arrow-left',
       color: expect.stringMatching(/^#ffffff$/i),
     });
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -10,7 +10,7 @@ export const APP_BAR_ORANGE = '#FF9800';
 export const BACK_LABEL = 'Open navigation menu';
 
 const backIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="arrow-back" size={size} color={color} />
+  <MaterialCommunityIcons name="arrow-left" size={size} color={color} />
 );
 
 /** The article page: picture, whole title and whole text. `date` is accepted and not shown. */

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ export interface CartButtonPlaceholderProps {
 export function CartButtonPlaceholder({ count }: CartButtonPlaceholderProps) {
   return (
     <View testID="cart-button" accessibilityLabel={`cart ${count}`} style={styles.button}>
-      <MaterialIcons name="shopping-cart" size={26} color={COLORS.onAccent} />
+      <MaterialCommunityIcons name="cart" size={26} color={COLORS.onAccent} />
       <Badge testID="cart-badge" size={18} style={styles.badge}>
         {count}
       </Badge>

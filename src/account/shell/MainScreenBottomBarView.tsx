@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,7 +55,9 @@ export function MainScreenBottomBarView({
           <FAB
             testID="chat-button"
             accessibilityLabel="chat"
-            icon={({ size, color }) => <MaterialIcons name="chat" size={size} color={color} />}
+            icon={({ size, color }) => (
+              <MaterialCommunityIcons name="chat" size={size} color={color} />
+            )}
             color={COLORS.onAccent}
             style={styles.chat}
             customSize={56}

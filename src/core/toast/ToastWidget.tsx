@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 export const TOAST_SUCCESS_COLOR = '#69F0AE';
@@ -21,7 +21,7 @@ export function ToastWidget({ message, isSuccess }: ToastWidgetProps) {
         { backgroundColor: isSuccess ? TOAST_SUCCESS_COLOR : TOAST_FAILURE_COLOR },
       ]}
     >
-      <MaterialIcons name={isSuccess ? 'check' : 'close'} size={24} color="#FFFFFF" />
+      <MaterialCommunityIcons name={isSuccess ? 'check' : 'close'} size={24} color="#FFFFFF" />
       <View style={styles.gap} />
       <Text style={styles.message}>{message}</Text>
     </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +27,7 @@ describe('ToastWidget', () => {
       <ToastWidget message="ใส่ข้อมูลไม่ครบ" isSuccess={isSuccess} />,
     );
     const pill = StyleSheet.flatten(screen.getByRole('alert').props.style);
-    const icon = UNSAFE_getByType(MaterialIcons).props;
+    const icon = UNSAFE_getByType(MaterialCommunityIcons).props;
     const text = StyleSheet.flatten(screen.getByText('ใส่ข้อมูลไม่ครบ').props.style);
     // The icon font is not loaded under test, so the icon is compared by its props.
     const tree = JSON.stringify(toJSON());
@@ -53,9 +53,10 @@ describe('ToastWidget', () => {
     const failure = look(false);
     expect(success.tree).not.toBe(failure.tree);
     // Colours and icon glyphs (when the icon font has loaded) blanked out, the rest must match.
-    const glyphs = [MaterialIcons.glyphMap.check, MaterialIcons.glyphMap.close].map((code) =>
-      typeof code === 'number' ? String.fromCodePoint(code) : code,
-    );
+    const glyphs = [
+      MaterialCommunityIcons.glyphMap.check,
+      MaterialCommunityIcons.glyphMap.close,
+    ].map((code) => (typeof code === 'number' ? String.fromCodePoint(code) : code));
     const blank = (tree: string) =>
       glyphs
         .reduce((t, glyph) => t.split(glyph).join('<icon>'), tree)
