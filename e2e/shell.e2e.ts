@@ -40,6 +40,25 @@ describe('home shell', () => {
   });
 });
 
+describe('system back', () => {
+  it('is refused on the shell and closes a pushed page', async () => {
+    await withPage(harness, 'system-back', async (page) => {
+      await page.getByText('สินค้าสั่งผลิต').waitFor();
+      await tab(page, 'สาระความรู้').click();
+      await page.getByText('ดูแลมุ้งลวดอย่างไรให้ใช้งานได้นาน').first().click();
+      await page.getByLabel('Open navigation menu').waitFor();
+      await page.goBack();
+      await page.getByText('วัดขนาดช่องเปิดก่อนสั่งทำบานประตูหน้าต่าง').first().waitFor();
+      expect(await page.getByLabel('Open navigation menu').count()).toBe(0);
+      await page.goBack();
+      await page.waitForTimeout(300);
+      expect(page.url()).toContain('127.0.0.1');
+      await tab(page, 'สินค้า').click();
+      await page.getByText('สินค้าสั่งผลิต').waitFor();
+    });
+  });
+});
+
 describe('articles', () => {
   it('lists the articles and opens one with its whole text', async () => {
     await withPage(harness, 'article-open', async (page) => {
