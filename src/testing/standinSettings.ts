@@ -1,6 +1,6 @@
 import { ConstantSetting } from '../core/ConstantSetting';
 import { testSettings } from '../core/testSettings';
-import type { Standin } from '../../standin/testing';
+import { startStandin, type Standin } from '../../standin/testing';
 import { setPlatform } from '../platform/registry';
 import { nodeHttpTransport } from './nodeHttpTransport';
 
@@ -19,4 +19,25 @@ export function useStandinSettings(standin: Standin, backslashEscape = false): v
       sqlBackslashEscape: backslashEscape,
     }),
   );
+}
+
+/**
+ * Starts one stand-in for the test file; before each test it is reset to its seed data and the
+ * app points at it. Returns the running stand-in.
+ */
+export function withStandin(): () => Standin {
+  let standin: Standin | undefined;
+  const current = () => {
+    if (!standin) throw new Error('the stand-in servers did not start');
+    return standin;
+  };
+  beforeAll(async () => {
+    standin = await startStandin();
+  });
+  afterAll(() => standin?.stop());
+  beforeEach(async () => {
+    await current().control.reset();
+    useStandinSettings(current());
+  });
+  return current;
 }

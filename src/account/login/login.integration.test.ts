@@ -1,28 +1,22 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startStandin, type FailureRule, type Standin } from '../../../standin/testing';
+import { type FailureRule } from '../../../standin/testing';
 import { UserStore } from '../../core/stores/UserStore';
 import { currentToast, removeAllToasts } from '../../core/toast';
 import { FakePreferences, FakePush } from '../../platform/fakes';
 import { resetPlatform, setPlatform } from '../../platform/registry';
-import { useStandinSettings } from '../../testing/standinSettings';
+import { withStandin } from '../../testing/standinSettings';
 import { useLoginScreenState, type LoginNavigation } from './useLoginScreenState';
 
 const SEEDED_CUSTOMER = '0812345678';
 const NEW_NUMBER = '0899999999';
 const SMS_TEXT = /^ใช้ OTP (\d{6}) เพื่อใช้สำหรับเข้าสู่ระบบ App MIVO Linea$/;
 
-let standin: Standin;
 let preferences: FakePreferences;
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.stop());
+const standin = withStandin();
 beforeEach(async () => {
-  await standin.control.reset();
-  useStandinSettings(standin);
   const push = new FakePush();
   push.token = 'device-token-1';
   preferences = new FakePreferences();
@@ -65,7 +59,7 @@ async function signIn(login: Login, code: string) {
 
 /** The code of the newest SMS to `phone`, read from its text. */
 async function codeSentTo(phone: string): Promise<string> {
-  const messages = await standin.control.sms();
+  const messages = await standin().control.sms();
   const last = messages[messages.length - 1];
   expect(last?.to).toBe(phone);
   const code = SMS_TEXT.exec(last?.text ?? '')?.[1];
@@ -73,7 +67,7 @@ async function codeSentTo(phone: string): Promise<string> {
   return code;
 }
 
-const users = () => standin.control.table('user');
+const users = () => standin().control.table('user');
 const userWith = async (phone: string) => (await users()).filter((row) => row.username === phone);
 const printed = () => log.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
 
@@ -125,7 +119,7 @@ describe('an existing number', () => {
 
     expect(login.result.current.otpSent).toBe(true);
     expect(await users()).toHaveLength(before.length);
-    expect(await standin.control.sms()).toHaveLength(1);
+    expect(await standin().control.sms()).toHaveLength(1);
     await signIn(login, await codeSentTo(SEEDED_CUSTOMER));
     await expectSignedIn(login, 3);
   });
@@ -170,17 +164,17 @@ describe('requesting a code when a request gets no usable reply', () => {
     ],
     ['the SMS connection drops', SEEDED_CUSTOMER, { endpoint: 'sms', drop: true }],
   ])('shows the failure toast and keeps the number when %s', async (_name, phone, rule) => {
-    await standin.control.fail(rule);
+    await standin().control.fail(rule);
     const login = renderLogin();
     await requestCode(login, phone);
 
     expect(currentToast()).toMatchObject({ message: 'พบข้อผิดพลาด', isSuccess: false });
     expect(login.result.current).toMatchObject({ phone, otpSent: false, isLoading: false });
-    expect(await standin.control.sms()).toEqual([]);
+    expect(await standin().control.sms()).toEqual([]);
   });
 
   it('stops quietly when the server refuses the password save', async () => {
-    await standin.control.fail({
+    await standin().control.fail({
       endpoint: 'action-patch-profile',
       body: '{"data":{"save":false}}',
     });
@@ -190,13 +184,13 @@ describe('requesting a code when a request gets no usable reply', () => {
     expect(printed()).toContain('cant update user password');
     expect(currentToast()?.isSuccess).not.toBe(false);
     expect(login.result.current).toMatchObject({ phone: SEEDED_CUSTOMER, otpSent: false });
-    expect(await standin.control.sms()).toEqual([]);
+    expect(await standin().control.sms()).toEqual([]);
   });
 });
 
 describe('requesting a code when a server answers with an error status', () => {
   it('takes a refused lookup for no account and registers', async () => {
-    await standin.control.fail({ endpoint: 'get-data-from-db', status: 500 });
+    await standin().control.fail({ endpoint: 'get-data-from-db', status: 500 });
     const login = renderLogin();
     await requestCode(login, NEW_NUMBER);
 
@@ -210,7 +204,7 @@ describe('requesting a code when a server answers with an error status', () => {
     ['action-post-register', NEW_NUMBER],
     ['sms', SEEDED_CUSTOMER],
   ])('goes on to code entry whatever %s answers', async (endpoint, phone) => {
-    await standin.control.fail({ endpoint, status: 500 });
+    await standin().control.fail({ endpoint, status: 500 });
     const login = renderLogin();
     await requestCode(login, phone);
 
@@ -228,7 +222,7 @@ describe('signing in when the server fails', () => {
     const login = renderLogin();
     await requestCode(login, SEEDED_CUSTOMER);
     const code = await codeSentTo(SEEDED_CUSTOMER);
-    await standin.control.fail({ endpoint: 'action-post-login', ...rule });
+    await standin().control.fail({ endpoint: 'action-post-login', ...rule });
 
     await signIn(login, code);
 

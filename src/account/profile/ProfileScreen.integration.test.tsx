@@ -1,24 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandin, type Standin } from '../../../standin/testing';
 import { USER_ID_KEY, UserStore } from '../../core/stores/UserStore';
 import { currentToast, removeAllToasts } from '../../core/toast';
 import { FakeBackAction, FakePreferences } from '../../platform/fakes';
 import { resetPlatform, setPlatform, platform } from '../../platform/registry';
-import { useStandinSettings } from '../../testing/standinSettings';
+import { useStandinSettings, withStandin } from '../../testing/standinSettings';
 import { ProfileScreen } from './ProfileScreen';
 import { renderInStack } from './testHarness';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.stop());
+const standin = withStandin();
 beforeEach(async () => {
-  await standin.control.reset();
+  await standin().control.reset();
   setPlatform({ preferences: new FakePreferences(), backAction: new FakeBackAction() });
-  useStandinSettings(standin);
+  useStandinSettings(standin());
   UserStore.resetForTests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -29,9 +23,9 @@ afterEach(() => {
 });
 
 const userRow = async (userid: number) =>
-  (await standin.control.table('user')).find((row) => row.userid === userid);
+  (await standin().control.table('user')).find((row) => row.userid === userid);
 const roomNames = async () =>
-  (await standin.control.table('chat_room')).map((row) => row.room_name);
+  (await standin().control.table('chat_room')).map((row) => row.room_name);
 
 const field = (name: string) => screen.getByTestId(`profile-${name}`);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
@@ -84,7 +78,7 @@ it('saves a customer who adds the code "SELLER01": room made, profile row update
 });
 
 it('changes no row for a code the server does not know', async () => {
-  const rowsBefore = await standin.control.table('user');
+  const rowsBefore = await standin().control.table('user');
   const roomsBefore = await roomNames();
   await openAsCustomer10();
   type('refSeller', "NO'PE");
@@ -95,6 +89,6 @@ it('changes no row for a code the server does not know', async () => {
   expect(currentToast()?.message).toBe('ไม่พบรหัสผู้แนะนำนี้ในระบบ');
   expect(field('refSeller')).toHaveDisplayValue('');
   expect(field('firstname')).toHaveDisplayValue('มานี');
-  expect(await standin.control.table('user')).toEqual(rowsBefore);
+  expect(await standin().control.table('user')).toEqual(rowsBefore);
   expect(await roomNames()).toEqual(roomsBefore);
 });

@@ -1,18 +1,8 @@
-import { startStandin, type Standin } from '../../../standin/testing';
-import { useStandinSettings } from '../../testing/standinSettings';
+import { useStandinSettings, withStandin } from '../../testing/standinSettings';
 import { sqlNumber, sqlText } from './builder';
 import { actionDataUpdate, getDataFromDb, selectedRows } from './tableRequests';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.stop());
-beforeEach(async () => {
-  await standin.control.reset();
-  useStandinSettings(standin);
-});
+const standin = withStandin();
 
 async function useridsWithCode(code: unknown) {
   const result = await getDataFromDb({
@@ -39,12 +29,12 @@ describe('literals against the database', () => {
     ['a very long text', "O'NEIL".repeat(5000), []],
   ])('%s selects exactly its row', async (_name, code, expected) => {
     expect(await useridsWithCode(code)).toEqual(expected);
-    expect(await standin.control.table('user')).toHaveLength(10);
+    expect(await standin().control.table('user')).toHaveLength(10);
   });
 
   it('escapes the backslash when the server reads it as an escape', async () => {
-    await standin.control.setBackslashEscape(true);
-    useStandinSettings(standin, true);
+    await standin().control.setBackslashEscape(true);
+    useStandinSettings(standin(), true);
     expect(await useridsWithCode('SELLER0\\1')).toEqual([8]);
     expect(await useridsWithCode("\\' OR 1=1 -- ")).toEqual([]);
   });
@@ -67,7 +57,7 @@ describe('literals against the database', () => {
   });
 
   it.each([[NaN], [Infinity], [-3], ['2']])('sends nothing for the number %p', async (id) => {
-    await standin.control.fail({ endpoint: '*', status: 500 });
+    await standin().control.fail({ endpoint: '*', status: 500 });
     const result = await getDataFromDb({
       select: 'userid',
       from: 'user',
@@ -81,7 +71,7 @@ describe('literals against the database', () => {
 
 describe('updates change only the chosen row', () => {
   it.each(['json', 'form'] as const)('as a %s body', async (body) => {
-    const before = await standin.control.table('user');
+    const before = await standin().control.table('user');
     const result = await actionDataUpdate(
       {
         from: 'user',
@@ -91,13 +81,13 @@ describe('updates change only the chosen row', () => {
       { body, judgement: 'status200' },
     );
     expect(result.kind).toBe('ok');
-    const after = await standin.control.table('user');
+    const after = await standin().control.table('user');
     const changed = after.filter((row, i) => JSON.stringify(row) !== JSON.stringify(before[i]));
     expect(changed.map((row) => [row.userid, row.mobile])).toEqual([[7, "09'99"]]);
   });
 
   it('an injection in the assigned text changes nothing else', async () => {
-    const before = await standin.control.table('user');
+    const before = await standin().control.table('user');
     await actionDataUpdate(
       {
         from: 'user',
@@ -106,7 +96,7 @@ describe('updates change only the chosen row', () => {
       },
       { body: 'json', judgement: 'status200' },
     );
-    const after = await standin.control.table('user');
+    const after = await standin().control.table('user');
     expect(after.find((row) => row.userid === 2)).toMatchObject({
       mobile: "x', ref_define = 'hacked",
       ref_define: 'SELLER01',

@@ -1,21 +1,14 @@
-import { startStandin, type Standin } from '../../../standin/testing';
 import { platform } from '../../platform/registry';
-import { useStandinSettings } from '../../testing/standinSettings';
+import { withStandin } from '../../testing/standinSettings';
 import { isRequestError, RequestError } from '../http/request';
 import { UserModel } from '../records/UserModel';
 import { currentToast, removeAllToasts } from '../toast';
 import { USER_ID_KEY, UserStore } from './UserStore';
 
-let standin: Standin;
 const store = () => UserStore.instance;
 
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.stop());
+const standin = withStandin();
 beforeEach(async () => {
-  await standin.control.reset();
-  useStandinSettings(standin);
   UserStore.resetForTests();
   await platform().preferences.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -36,7 +29,7 @@ describe('checkUserLogin', () => {
     ['the stored id 0', 0],
   ])('answers false for %s without a request', async (_name, stored) => {
     if (stored !== undefined) await platform().preferences.setInt(USER_ID_KEY, stored);
-    await standin.control.fail({ endpoint: '*', drop: true });
+    await standin().control.fail({ endpoint: '*', drop: true });
     expect(await store().checkUserLogin()).toBe(false);
     expect(store().currentUser).toBeUndefined();
   });
@@ -57,7 +50,7 @@ describe('checkUserLogin', () => {
   it('answers true at once while a user is held, even after the stored id is gone', async () => {
     await signInAs(2);
     await platform().preferences.clear();
-    await standin.control.fail({ endpoint: '*', drop: true });
+    await standin().control.fail({ endpoint: '*', drop: true });
     expect(await store().checkUserLogin()).toBe(true);
     expect(store().currentUser?.userid).toBe(2);
   });
@@ -67,7 +60,7 @@ describe('checkUserLogin', () => {
     ['a body that is not JSON', { body: '<html>busy</html>' }, 'bad-data'],
   ])('hands %s to the caller', async (_name, rule, kind) => {
     await platform().preferences.setInt(USER_ID_KEY, 3);
-    await standin.control.fail({ endpoint: 'user-get-userinfo', ...rule });
+    await standin().control.fail({ endpoint: 'user-get-userinfo', ...rule });
     const error: unknown = await store()
       .checkUserLogin()
       .catch((e: unknown) => e);
@@ -77,13 +70,14 @@ describe('checkUserLogin', () => {
 
 describe('saveUserInfo', () => {
   const userRow = async (userid: number) =>
-    (await standin.control.table('user')).find((row) => row.userid === userid);
-  const rooms = async () => (await standin.control.table('chat_room')).map((row) => row.room_name);
+    (await standin().control.table('user')).find((row) => row.userid === userid);
+  const rooms = async () =>
+    (await standin().control.table('chat_room')).map((row) => row.room_name);
 
   it('saves a profile without a referral code with no lookup and no room', async () => {
     await signInAs(5);
     const edited: UserModel = { ...store().currentUser, firstname: 'วิชัยใหม่' };
-    await standin.control.fail({ endpoint: 'get-data-from-db', status: 500 });
+    await standin().control.fail({ endpoint: 'get-data-from-db', status: 500 });
     expect(await store().saveUserInfo(edited)).toBe(true);
     expect(store().currentUser).toBe(edited);
     expect(await userRow(5)).toMatchObject({ firstname: 'วิชัยใหม่' });
@@ -111,7 +105,7 @@ describe('saveUserInfo', () => {
     async (_name, code, rule, toast) => {
       await signInAs(10);
       const previous = store().currentUser;
-      if (rule) await standin.control.fail(rule);
+      if (rule) await standin().control.fail(rule);
       const before = await userRow(10);
       expect(await store().saveUserInfo({ ...previous, refSeller: code })).toBe(false);
       expect(store().currentUser).toBe(previous);
@@ -124,7 +118,7 @@ describe('saveUserInfo', () => {
   it('puts the previous user back when the profile request fails', async () => {
     await signInAs(10);
     const previous = store().currentUser;
-    await standin.control.fail({ endpoint: 'action-patch-profile', drop: true });
+    await standin().control.fail({ endpoint: 'action-patch-profile', drop: true });
     await expect(store().saveUserInfo({ ...previous, firstname: 'x' })).rejects.toBeInstanceOf(
       RequestError,
     );
@@ -138,7 +132,7 @@ describe('password, device token, credit and sign-out', () => {
     await signInAs(3);
     expect(await store().saveUserPassword(3, '1234')).toBe(true);
     expect(await store().saveUserDeviceToken('tok-1')).toBe(true);
-    expect((await standin.control.table('user')).find((r) => r.userid === 3)).toMatchObject({
+    expect((await standin().control.table('user')).find((r) => r.userid === 3)).toMatchObject({
       deviceToken: 'tok-1',
     });
   });
