@@ -392,18 +392,7 @@ export class Calculator {
 }
 
 /** A price method as the configuration screens call it; nine-argument methods ignore the tenth. */
-export type PriceMethod = (
-  W: number,
-  H: number,
-  isMuntins: boolean,
-  isSpecialHandle: boolean,
-  isGlass: boolean,
-  isMosquitoScreen: boolean,
-  isColor: boolean,
-  glassOptions: GlassOptions,
-  isCurved: boolean,
-  itemName: string,
-) => number;
+export type PriceMethod = (...args: [...Parameters<ModelPriceMethod>, itemName: string]) => number;
 
 /** The measures and options of a configuration screen, plus the menu item's name. */
 export interface PriceInput {

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, DataTable, Tooltip } from 'react-native-paper';
 
+import { COLORS } from '../../app/theme/colors';
 import type { InstallingInfoScreenState } from './useInstallingInfoScreenState';
 
-export const APP_BAR_ORANGE = '#FF9800';
 export const BACK_LABEL = 'Open navigation menu';
 export const AREA_HEADING = 'ขนาดพื้นที่ติดตั้ง';
 export const PRICE_HEADING = 'ราคาติดตั้ง / ตรม';
@@ -70,7 +70,7 @@ export function InstallingInfoScreenView(props: InstallingInfoScreenState) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: APP_BAR_ORANGE },
+  bar: { backgroundColor: COLORS.accent },
   centre: { flexGrow: 1, justifyContent: 'center' },
   headingSlot: { flex: 1 },
 });

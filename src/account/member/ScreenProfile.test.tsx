@@ -1,33 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ConstantSetting } from '../../core/ConstantSetting';
 import { CartStore } from '../../core/stores/CartStore';
 import { UserStore } from '../../core/stores/UserStore';
-import { testSettings } from '../../core/testSettings';
-import { currentToast, removeAllToasts } from '../../core/toast';
-import { createFakePlatform, queryOf, type FakePlatform } from '../../platform/fakes';
+import { currentToast } from '../../core/toast';
+import { queryOf } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
-import { resetPlatform, setPlatform } from '../../platform/registry';
-import { renderInStack, signIn } from '../profile/testHarness';
+import { renderInStack, signIn, withFakePlatform } from '../profile/testHarness';
 import { ScreenProfile } from './ScreenProfile';
 
-let fake: FakePlatform;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = createFakePlatform();
-  setPlatform(fake.platform);
-  ConstantSetting.useSettings(testSettings());
-  UserStore.resetForTests();
-  CartStore.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => removeAllToasts());
-  jest.useRealTimers();
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+const fake = withFakePlatform();
 
 const user = (usertype: number | null, extra: Record<string, unknown> = {}) => ({
   userid: 20,
@@ -40,13 +21,13 @@ const user = (usertype: number | null, extra: Record<string, unknown> = {}) => (
 const credit = (s: unknown): ScriptedReply => ({ json: { data: { count: 1, credit: [{ s }] } } });
 const noCredit: ScriptedReply = { json: { data: { count: 0, credit: [] } } };
 
-const creditRequests = () => fake.http.requestsTo('GET', 'action-get-credit');
+const creditRequests = () => fake().http.requestsTo('GET', 'action-get-credit');
 const rowTitles = () =>
   screen.queryAllByTestId(/^member-row-/).map((row) => row.props.accessibilityLabel as string);
 
 async function openTab(signedIn: Record<string, unknown> | undefined, creditReply = noCredit) {
-  if (signedIn) await signIn(fake, signedIn);
-  fake.http.reply('GET', 'action-get-credit', creditReply);
+  if (signedIn) await signIn(fake(), signedIn);
+  fake().http.reply('GET', 'action-get-credit', creditReply);
   const view = renderInStack({ tab: ScreenProfile });
   await screen.findByText('ติดต่อเรา');
   await waitFor(() => expect(creditRequests()).toHaveLength(1));
@@ -119,7 +100,7 @@ describe("the seller's credit", () => {
     const first = await openTab(user(2), credit(100));
     expect(await screen.findByText('Credit: 100')).toBeOnTheScreen();
     first.unmount();
-    fake.http.reply('GET', 'action-get-credit', credit(2500));
+    fake().http.reply('GET', 'action-get-credit', credit(2500));
     renderInStack({ tab: ScreenProfile });
     expect(await screen.findByText('Credit: 2,500')).toBeOnTheScreen();
     expect(creditRequests()).toHaveLength(2);
@@ -157,7 +138,7 @@ describe('taps', () => {
     fireEvent.press(screen.getByText('ออกจากระบบ'));
     expect(await screen.findByText('shell without index')).toBeOnTheScreen();
     expect(UserStore.instance.currentUser).toBeUndefined();
-    expect(fake.preferences.texts.size).toBe(0);
+    expect(fake().preferences.texts.size).toBe(0);
     expect(CartStore.instance.currentCart).toEqual([]);
   });
 });

@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, Tooltip, useTheme } from 'react-native-paper';
 
+import { COLORS } from '../../app/theme/colors';
 import type { RootScreenProps } from '../../app/navigation/types';
 
-export const APP_BAR_ORANGE = '#FF9800';
 export const BACK_LABEL = 'Open navigation menu';
 
 const backIcon = ({ size, color }: { size: number; color: string }) => (
@@ -49,7 +49,7 @@ export function SreenNews({ route, navigation }: RootScreenProps<'SreenNews'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: APP_BAR_ORANGE },
+  bar: { backgroundColor: COLORS.accent },
   barTitle: { color: '#FFFFFF', fontWeight: '600' },
   body: { paddingBottom: 24 },
   texts: { padding: 16, gap: 12 },

@@ -1,34 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ConstantSetting } from '../../core/ConstantSetting';
 import { CartStore } from '../../core/stores/CartStore';
 import { UserStore } from '../../core/stores/UserStore';
-import { testSettings } from '../../core/testSettings';
-import { currentToast, removeAllToasts } from '../../core/toast';
-import { createFakePlatform, FakeHttp, queryOf, type FakePlatform } from '../../platform/fakes';
+import { currentToast } from '../../core/toast';
+import { FakeHttp, queryOf } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
-import { resetPlatform, setPlatform } from '../../platform/registry';
 import { ProfileScreen } from './ProfileScreen';
-import { renderInStack, signIn } from './testHarness';
+import { renderInStack, signIn, withFakePlatform } from './testHarness';
 
-let fake: FakePlatform;
-
-beforeEach(() => {
-  // Fake timers run Paper's animations inside act, as the queries advance them.
-  jest.useFakeTimers();
-  fake = createFakePlatform();
-  setPlatform(fake.platform);
-  ConstantSetting.useSettings(testSettings());
-  UserStore.resetForTests();
-  CartStore.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => removeAllToasts());
-  jest.useRealTimers();
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+const fake = withFakePlatform();
 
 /** A customer with a complete profile and no seller yet. */
 const CUSTOMER = {
@@ -71,20 +51,20 @@ const found = (count: number): ScriptedReply => ({ json: { data: { count, data: 
 const saved = (save: unknown): ScriptedReply => ({ json: { data: { save } } });
 
 async function openProfile(user: Record<string, unknown>, provinces = provincesReply) {
-  await signIn(fake, user);
-  fake.http.reply('GET', 'info-get-provinces', provinces);
+  await signIn(fake(), user);
+  fake().http.reply('GET', 'info-get-provinces', provinces);
   renderInStack({ profile: ProfileScreen });
   await screen.findByText('ข้อมูลส่วนตัว');
   // The held user fills the form at once; the province list has arrived too.
-  await waitFor(() => expect(fake.http.requestsTo('GET', 'info-get-provinces')).toHaveLength(1));
+  await waitFor(() => expect(fake().http.requestsTo('GET', 'info-get-provinces')).toHaveLength(1));
 }
 
 const field = (name: string) => screen.getByTestId(`profile-${name}`);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 const pressUpdate = () => fireEvent.press(screen.getByText('ปรับปรุงข้อมูล'));
-const lookups = () => fake.http.requestsTo('POST', 'get-data-from-db');
-const patches = () => fake.http.requestsTo('PATCH', 'action-patch-profile');
-const rooms = () => fake.http.requestsTo('POST', 'action-post-create-chat-room');
+const lookups = () => fake().http.requestsTo('POST', 'get-data-from-db');
+const patches = () => fake().http.requestsTo('PATCH', 'action-patch-profile');
+const rooms = () => fake().http.requestsTo('POST', 'action-post-create-chat-room');
 const jsonOf = (request: Parameters<typeof FakeHttp.jsonBody>[0]) =>
   FakeHttp.jsonBody(request) as Record<string, unknown>;
 
@@ -104,15 +84,15 @@ describe('loading', () => {
     expect(field('refSeller')).toHaveDisplayValue('');
     expect(field('province')).toHaveAccessibilityValue({ text: 'กรุงเทพมหานคร' });
 
-    const [request] = fake.http.requestsTo('GET', 'info-get-provinces');
+    const [request] = fake().http.requestsTo('GET', 'info-get-provinces');
     expect(queryOf(request?.url ?? '')).toEqual({ geography_id: '0' });
     expect(request?.headers).toEqual({
       'Content-Type': 'application/json',
       Authorization: 'a'.repeat(64),
     });
     // The held user is not fetched again.
-    expect(fake.http.requestsTo('GET', 'user-get-userinfo')).toHaveLength(1);
-    fake.http.assertAllMatched();
+    expect(fake().http.requestsTo('GET', 'user-get-userinfo')).toHaveLength(1);
+    fake().http.assertAllMatched();
   });
 
   it('offers the province names and writes the chosen one into the saved profile', async () => {
@@ -123,7 +103,7 @@ describe('loading', () => {
     fireEvent.press(screen.getByText('เชียงใหม่'));
     expect(field('province')).toHaveAccessibilityValue({ text: 'เชียงใหม่' });
 
-    fake.http.reply('PATCH', 'action-patch-profile', saved(true));
+    fake().http.reply('PATCH', 'action-patch-profile', saved(true));
     pressUpdate();
     await screen.findByText('shell 4');
     expect(jsonOf(patches()[0]).province).toBe('เชียงใหม่');
@@ -141,7 +121,7 @@ describe('loading', () => {
       expect(screen.queryByText('สมุทรปราการ')).toBeNull();
       expect(currentToast()).toBeNull();
 
-      fake.http.reply('PATCH', 'action-patch-profile', saved(true));
+      fake().http.reply('PATCH', 'action-patch-profile', saved(true));
       pressUpdate();
       await screen.findByText('shell 4');
       expect(jsonOf(patches()[0]).province).toBe('ระบุ');
@@ -151,21 +131,21 @@ describe('loading', () => {
 
 describe('loading the user from the server', () => {
   async function openWithStoredId(reply: ScriptedReply) {
-    await fake.preferences.setInt('userid', 10);
-    fake.http.reply('GET', 'info-get-provinces', provincesReply);
-    fake.http.pause();
-    fake.http.reply('GET', 'user-get-userinfo', reply);
+    await fake().preferences.setInt('userid', 10);
+    fake().http.reply('GET', 'info-get-provinces', provincesReply);
+    fake().http.pause();
+    fake().http.reply('GET', 'user-get-userinfo', reply);
     renderInStack({ profile: ProfileScreen });
     await screen.findByText('ข้อมูลส่วนตัว');
     type('firstname', 'พิมพ์ไว้ก่อน');
-    await act(async () => fake.http.resume());
+    await act(async () => fake().http.resume());
   }
 
   it('keeps a field typed before the user arrived and fills the others', async () => {
     await openWithStoredId({ json: { data: { count: 1, user: CUSTOMER } } });
     await waitFor(() => expect(field('lastname')).toHaveDisplayValue('ใจดี'));
     expect(field('firstname')).toHaveDisplayValue('พิมพ์ไว้ก่อน');
-    expect(fake.http.requestsTo('GET', 'user-get-userinfo')).toHaveLength(1);
+    expect(fake().http.requestsTo('GET', 'user-get-userinfo')).toHaveLength(1);
   });
 
   it.each([
@@ -223,7 +203,7 @@ describe('required fields', () => {
 
   it('saves without an e-mail or referral code, sending the account fields unchanged', async () => {
     await openProfile({ ...CUSTOMER, email: '' });
-    fake.http.reply('PATCH', 'action-patch-profile', saved(true));
+    fake().http.reply('PATCH', 'action-patch-profile', saved(true));
     type('firstname', 'สมชายใหม่');
     pressUpdate();
     expect(screen.getByTestId('profile-progress')).toBeOnTheScreen();
@@ -266,9 +246,9 @@ describe('required fields', () => {
 describe('referral code', () => {
   it('looks a typed code up, then saves with the chat room', async () => {
     await openProfile(CUSTOMER);
-    fake.http.reply('POST', 'get-data-from-db', found(1));
-    fake.http.reply('POST', 'action-post-create-chat-room', saved(true));
-    fake.http.reply('PATCH', 'action-patch-profile', saved(true));
+    fake().http.reply('POST', 'get-data-from-db', found(1));
+    fake().http.reply('POST', 'action-post-create-chat-room', saved(true));
+    fake().http.reply('PATCH', 'action-patch-profile', saved(true));
     type('refSeller', 'SELLER01');
     pressUpdate();
     await screen.findByText('shell 4');
@@ -290,7 +270,7 @@ describe('referral code', () => {
 
   it('sends a code with a quote doubled inside the condition', async () => {
     await openProfile(CUSTOMER);
-    fake.http.reply('POST', 'get-data-from-db', found(0));
+    fake().http.reply('POST', 'get-data-from-db', found(0));
     type('refSeller', "O'NEIL");
     pressUpdate();
     await formIsBack();
@@ -299,7 +279,7 @@ describe('referral code', () => {
 
   it('refuses an unknown code before looking at the required fields', async () => {
     await openProfile({ ...CUSTOMER, lastname: '' });
-    fake.http.reply('POST', 'get-data-from-db', found(0));
+    fake().http.reply('POST', 'get-data-from-db', found(0));
     type('refSeller', 'NOPE');
     type('firstname', 'สมชายใหม่');
     pressUpdate();
@@ -317,7 +297,7 @@ describe('referral code', () => {
 
   it('goes on to the store when the lookup is refused, which reports the failure', async () => {
     await openProfile(CUSTOMER);
-    fake.http.reply('POST', 'get-data-from-db', { status: 500, body: 'busy' });
+    fake().http.reply('POST', 'get-data-from-db', { status: 500, body: 'busy' });
     type('refSeller', 'SELLER01');
     pressUpdate();
     await formIsBack();
@@ -330,7 +310,7 @@ describe('referral code', () => {
 
   it('reports a lookup without a reply and keeps the form as typed', async () => {
     await openProfile(CUSTOMER);
-    fake.http.reply('POST', 'get-data-from-db', { fail: true });
+    fake().http.reply('POST', 'get-data-from-db', { fail: true });
     type('refSeller', 'SELLER01');
     pressUpdate();
     await formIsBack();
@@ -342,9 +322,9 @@ describe('referral code', () => {
 
   it('ticking "ไม่มีผู้แนะนำ" saves the code word without this screen looking it up', async () => {
     await openProfile(CUSTOMER);
-    fake.http.reply('POST', 'get-data-from-db', found(1));
-    fake.http.reply('POST', 'action-post-create-chat-room', saved(true));
-    fake.http.reply('PATCH', 'action-patch-profile', saved(true));
+    fake().http.reply('POST', 'get-data-from-db', found(1));
+    fake().http.reply('POST', 'action-post-create-chat-room', saved(true));
+    fake().http.reply('PATCH', 'action-patch-profile', saved(true));
     fireEvent.press(screen.getByRole('checkbox', { name: 'ไม่มีผู้แนะนำ' }));
     expect(field('refSeller')).toHaveDisplayValue('mivolinea');
     expect(field('refSeller')).toBeDisabled();
@@ -396,7 +376,7 @@ describe('save results', () => {
     ['no connection', { fail: true } as const, 'พบข้อผิดพลาด'],
   ])('with %s keeps the screen and the typed form', async (_name, reply: ScriptedReply, toast) => {
     await openProfile(CUSTOMER);
-    fake.http.reply('PATCH', 'action-patch-profile', reply);
+    fake().http.reply('PATCH', 'action-patch-profile', reply);
     type('district', 'คลองเตย');
     pressUpdate();
     await formIsBack();
@@ -405,7 +385,7 @@ describe('save results', () => {
     if (toast) expect(currentToast()).toMatchObject({ message: toast, isSuccess: false });
     else expect(currentToast()?.message).toBe('กำลังประมวลผล...');
     // The user may press again.
-    fake.http.reply('PATCH', 'action-patch-profile', saved(true));
+    fake().http.reply('PATCH', 'action-patch-profile', saved(true));
     pressUpdate();
     await screen.findByText('shell 4');
     expect(patches()).toHaveLength(2);
@@ -413,13 +393,13 @@ describe('save results', () => {
 
   it('changes nothing on screen once it was left while the save ran', async () => {
     await openProfile(CUSTOMER);
-    fake.http.reply('POST', 'get-data-from-db', found(1));
-    fake.http.pause();
+    fake().http.reply('POST', 'get-data-from-db', found(1));
+    fake().http.pause();
     type('refSeller', 'SELLER01');
     pressUpdate();
     fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByText('shell 4');
-    await act(async () => fake.http.resume());
+    await act(async () => fake().http.resume());
     expect(currentToast()?.message).toBe('กำลังประมวลผล...');
     expect(lookups()).toHaveLength(1);
     expect(patches()).toHaveLength(0);
@@ -429,22 +409,22 @@ describe('save results', () => {
 describe('leaving', () => {
   it.each([
     ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
-    ['the system back action', () => act(() => void fake.backAction.pressBack())],
+    ['the system back action', () => act(() => void fake().backAction.pressBack())],
   ])('%s opens the home shell on the member tab', async (_name, goBack) => {
     await openProfile(CUSTOMER);
     goBack();
     expect(await screen.findByText('shell 4')).toBeOnTheScreen();
-    expect(fake.backAction.handlerCount).toBe(0);
+    expect(fake().backAction.handlerCount).toBe(0);
   });
 
   it('signs out, empties the cart and opens the shell without a tab index', async () => {
     await openProfile(CUSTOMER);
     await CartStore.instance.addOrder({ productName: 'ประตู', otherMaterial: {} });
-    await fake.preferences.setInt('other', 1);
+    await fake().preferences.setInt('other', 1);
     fireEvent.press(screen.getByText('ออกจากระบบ'));
     expect(await screen.findByText('shell without index')).toBeOnTheScreen();
     expect(UserStore.instance.currentUser).toBeUndefined();
-    expect(fake.preferences.texts.size).toBe(0);
+    expect(fake().preferences.texts.size).toBe(0);
     expect(CartStore.instance.currentCart).toEqual([]);
   });
 });

@@ -3,15 +3,19 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { USER_ID_KEY, UserStore } from '../../core/stores/UserStore';
-import type { FakePlatform } from '../../platform/fakes';
-import { platform } from '../../platform/registry';
+import { ConstantSetting } from '../../core/ConstantSetting';
+import { CartStore } from '../../core/stores/CartStore';
+import { testSettings } from '../../core/testSettings';
+import { removeAllToasts } from '../../core/toast';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { platform, resetPlatform, setPlatform } from '../../platform/registry';
 
 /**
  * Test helpers for the profile screen and the member tab: a root stack whose other screens only
@@ -19,6 +23,33 @@ import { platform } from '../../platform/registry';
  */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Fresh fakes, settings and stores before each test; prints are silenced. Fake timers run
+ * Paper's animations inside act, as the queries advance them. Returns the current fakes.
+ */
+export function withFakePlatform(): () => FakePlatform {
+  let fake: FakePlatform | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fake = createFakePlatform();
+    setPlatform(fake.platform);
+    ConstantSetting.useSettings(testSettings());
+    UserStore.resetForTests();
+    CartStore.resetForTests();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    act(() => removeAllToasts());
+    jest.useRealTimers();
+    resetPlatform();
+    jest.restoreAllMocks();
+  });
+  return () => {
+    if (!fake) throw new Error('no fake platform outside a test');
+    return fake;
+  };
+}
 
 /** The home shell's stand-in: says which tab it was opened with, and shows `tab` on tab 4. */
 function shellWith(tab: ComponentType | undefined) {
