@@ -4,6 +4,8 @@ import { ConstantSetting } from '../ConstantSetting';
 import { testSettings } from '../testSettings';
 import {
   FETCH_ERROR_TEXT,
+  replyCount,
+  replySave,
   requestBody,
   RequestError,
   sendRequest,
@@ -139,5 +141,29 @@ describe('what travels', () => {
       'Content-Type': 'application/x-www-form-urlencoded',
     });
     expect(sent[0]?.body).toBe(`from=orderlist&set=${encodeURIComponent("area = 'กทม & co'")}`);
+  });
+});
+
+describe('reading the envelope', () => {
+  it.each([
+    [{ data: { count: 2 } }, 2],
+    [{ data: { count: null } }, 0],
+    [{ data: {} }, 0],
+    [{ data: [] }, 0],
+  ])('reads the count of %j', (body, count) => {
+    expect(replyCount(body)).toBe(count);
+  });
+
+  it('finds a count that is not a number unreadable', () => {
+    expect(() => replyCount({ data: { count: '1' } })).toThrow(RequestError);
+  });
+
+  it.each([
+    [{ data: { save: true } }, true],
+    [{ data: { save: false } }, false],
+    [{ data: { save: 'true' } }, undefined],
+    [{}, undefined],
+  ])('reads the save result of %j', (body, save) => {
+    expect(replySave(body)).toBe(save);
   });
 });

@@ -1,5 +1,11 @@
 import { ConstantSetting } from '../ConstantSetting';
-import { replyData, sendRequest, type Judgement, type RequestResult } from '../http/request';
+import {
+  replyCount,
+  replyData,
+  sendRequest,
+  type Judgement,
+  type RequestResult,
+} from '../http/request';
 import { isJsonObject, type JsonObject } from '../json';
 import {
   buildAssignment,
@@ -62,12 +68,11 @@ export async function getDataFromDb<T extends TableName>(
   });
 }
 
-/** The rows of a "get-data-from-db" reply: "data" → "count" and "data" → "data". */
+/** The rows of a "get-data-from-db" reply: "data" → "count" (see `replyCount`) and "data" → "data". */
 export function selectedRows(body: JsonObject): { count: number; rows: JsonObject[] } {
   const data = replyData(body);
-  const count = typeof data.count === 'number' ? data.count : 0;
   const rows = Array.isArray(data.data) ? data.data.filter(isJsonObject) : [];
-  return { count, rows };
+  return { count: replyCount(body), rows };
 }
 
 export interface AddQuery<T extends TableName> {
