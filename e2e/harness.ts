@@ -13,7 +13,11 @@ import { startStandin, type Standin } from '../standin/testing';
 import settings from '../scripts/demo-settings.json';
 
 const ROOT = resolve(__dirname, '..');
-const ports = settings.profiles.browserTest;
+// MIVO_PORT_OFFSET moves the ports as scripts/demo-settings.mjs does for the export.
+const offset = Number(process.env.MIVO_PORT_OFFSET ?? 0);
+const ports = Object.fromEntries(
+  Object.entries(settings.profiles.browserTest).map(([key, port]) => [key, port + offset]),
+) as typeof settings.profiles.browserTest;
 export const APP_URL = `http://127.0.0.1:${ports.web}/`;
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 

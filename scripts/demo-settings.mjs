@@ -17,5 +17,16 @@ function profile({ app, chat, sms, web }) {
 
 /** `npm start`: the ports of the real servers. */
 export const demo = profile(settings.profiles.demo);
-/** Browser tests: other ports, so that a running demo does not disturb them. */
-export const browserTest = profile(settings.profiles.browserTest);
+/**
+ * Browser tests: other ports, so that a running demo does not disturb them. `MIVO_PORT_OFFSET`
+ * moves them, so that two checkouts can run their browser tests at once.
+ */
+export const browserTest = profile(shifted(settings.profiles.browserTest));
+
+function shifted(ports) {
+  const offset = Number(process.env.MIVO_PORT_OFFSET ?? 0);
+  if (!Number.isInteger(offset) || offset < 0 || offset > 20000) {
+    throw new Error('MIVO_PORT_OFFSET must be a whole number from 0 to 20000');
+  }
+  return Object.fromEntries(Object.entries(ports).map(([key, port]) => [key, port + offset]));
+}

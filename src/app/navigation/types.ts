@@ -3,6 +3,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { InfoHttpOrdersModel } from '../../orders/records/InfoHttpOrdersModel';
+
 /** Every screen of the root stack with its arguments. */
 export type RootStackParamList = {
   /** The home shell; `selectIndex` 0 products, 1 articles, 2 orders, 3 technicians, 4 member. */
@@ -16,9 +18,25 @@ export type RootStackParamList = {
   MenuDiyScreen: undefined;
   SaleMachineScreen: undefined;
   DiyShopScreen: undefined;
-  InCartScreen: undefined;
+  /** `backTarget`: the screen that the back arrow opens in place of the cart; none pops. */
+  InCartScreen: { backTarget?: 'MenuDiyScreen' } | undefined;
   ChatPage: { room: string };
   ChatPanel: undefined;
+  // Screens below: each one's params are set by its screen.
+  DoorDiyMenuScreen: undefined;
+  WindowDiyMenuScreen: undefined;
+  ScreenDiyMenuScreen: undefined;
+  DoorDiyDetailScreen: undefined;
+  DoorDiyDetailForSellerScreen: undefined;
+  DiyShopDetailScreen: undefined;
+  OrderDetailScreen: { order: InfoHttpOrdersModel };
+  OrderDetailForSellerScreen: { order: InfoHttpOrdersModel };
+  ScreenAmountAdd: undefined;
+  ConfirmPaymentScreen: undefined;
+  RegisterPartnerScreen: undefined;
+  AboutUsScreen: undefined;
+  ProvincesScreen: undefined;
+  AgentInstallerScreen: undefined;
 };
 
 export type RootRoute = keyof RootStackParamList;
