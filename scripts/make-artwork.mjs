@@ -1,7 +1,7 @@
 // Draws the app's own plain artwork (logo, tab and menu pictures, app icon) as PNG files under
 // assets/images/. Run it again after changing a drawing: node scripts/make-artwork.mjs
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
@@ -338,3 +338,25 @@ for (const [name, layers] of Object.entries(MENU_PICTURES)) {
 write('icons/factory.png', draw(600, 200, FACTORY));
 write('logo.png', draw(600, 120, LOGO));
 write('icon.png', draw(1024, 1024, ICON, ORANGE));
+
+// Further pictures, one module per part of the app in scripts/artwork/: each default export
+// receives the shapes and `picture(relativePath, width, height, layers, background?)`.
+const kit = {
+  rect,
+  circle,
+  polygon,
+  line,
+  minus,
+  union,
+  gear,
+  colors: { GREY, LIGHT_GREY, ORANGE, DEEP_ORANGE, WHITE, SKY },
+  picture: (relative, width, height, layers, background) =>
+    write(relative, draw(width, height, layers, background)),
+};
+const extra = path.join(root, 'scripts', 'artwork');
+for (const name of readdirSync(extra)
+  .filter((n) => n.endsWith('.mjs'))
+  .sort()) {
+  const module = await import(path.join(extra, name));
+  module.default(kit);
+}

@@ -114,6 +114,27 @@ describe('tabs', () => {
     expect(within(screen.getByTestId('cart-button')).getByText('2')).toBeOnTheScreen();
   });
 
+  it.each([
+    [0, null],
+    [1, '1'],
+    [9, '9'],
+    [10, '10'],
+  ])('badges a cart of %i lines with %p', async (lines, badge) => {
+    const line = { otherMaterial: { name: '', price: 0 }, price: 10, amount: 5 };
+    await openShell({ cart: Array.from({ length: lines }, () => line) });
+    const button = within(screen.getByTestId('cart-button'));
+    expect(button.queryByTestId('cart-badge')?.props.children ?? null).toBe(
+      badge === null ? null : Number(badge),
+    );
+  });
+
+  it('pushes the cart without a back target when the cart button is pressed', async () => {
+    const app = await openShell({ probes: ['InCartScreen'] });
+    await app.user.press(screen.getByTestId('cart-button'));
+    expect(app.currentRoute()).toEqual({ name: 'InCartScreen', params: undefined });
+    expect(app.stack()).toEqual(['MainScreenBottomBar', 'InCartScreen']);
+  });
+
   it('drops a tab page when another tab is chosen, so it loads again when shown', async () => {
     const mounts: number[] = [];
     const page = (index: number): TabPage =>

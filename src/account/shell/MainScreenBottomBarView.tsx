@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../app/theme/colors';
 import { FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../app/theme/fonts';
-import { CartButtonPlaceholder } from './CartButtonPlaceholder';
+import { CartOrder } from '../../orders/cart/CartOrder';
 import type { TabPage } from './tabPages';
 import { LOGO, type ShellTab } from './tabs';
 
@@ -43,7 +43,7 @@ export function MainScreenBottomBarView({
             {title}
           </Text>
           <View style={styles.action}>
-            {showCartButton ? <CartButtonPlaceholder count={cartCount} /> : null}
+            {showCartButton ? <CartOrder count={cartCount} /> : null}
           </View>
         </View>
       </View>
