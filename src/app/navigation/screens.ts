@@ -16,11 +16,23 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
   ),
   LoginScreen: lazyScreen(() => import('../../account/login/LoginScreen'), 'LoginScreen'),
   ProfileScreen: lazyScreen(() => import('../../account/profile/ProfileScreen'), 'ProfileScreen'),
-  GeoGraphiesScreen: PlaceholderScreen,
-  ContactUsScreen: PlaceholderScreen,
+  GeoGraphiesScreen: lazyScreen(
+    () => import('../../account/regions/GeoGraphiesScreen'),
+    'GeoGraphiesScreen',
+  ),
+  ContactUsScreen: lazyScreen(
+    () => import('../../account/about/ContactUsScreen'),
+    'ContactUsScreen',
+  ),
   MenuDiyScreen: PlaceholderScreen,
-  SaleMachineScreen: PlaceholderScreen,
-  DiyShopScreen: PlaceholderScreen,
+  SaleMachineScreen: lazyScreen(
+    () => import('../../configurator/machines/SaleMachineScreen'),
+    'SaleMachineScreen',
+  ),
+  DiyShopScreen: lazyScreen(
+    () => import('../../configurator/shops/DiyShopScreen'),
+    'DiyShopScreen',
+  ),
   InCartScreen: PlaceholderScreen,
   ChatPage: PlaceholderScreen,
   ChatPanel: PlaceholderScreen,
@@ -29,13 +41,25 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
   ScreenDiyMenuScreen: PlaceholderScreen,
   DoorDiyDetailScreen: PlaceholderScreen,
   DoorDiyDetailForSellerScreen: PlaceholderScreen,
-  DiyShopDetailScreen: PlaceholderScreen,
+  DiyShopDetailScreen: lazyScreen(
+    () => import('../../configurator/shops/DiyShopDetailScreen'),
+    'DiyShopDetailScreen',
+  ),
   OrderDetailScreen: PlaceholderScreen,
   OrderDetailForSellerScreen: PlaceholderScreen,
   ScreenAmountAdd: PlaceholderScreen,
   ConfirmPaymentScreen: PlaceholderScreen,
-  RegisterPartnerScreen: PlaceholderScreen,
-  AboutUsScreen: PlaceholderScreen,
-  ProvincesScreen: PlaceholderScreen,
-  AgentInstallerScreen: PlaceholderScreen,
+  RegisterPartnerScreen: lazyScreen(
+    () => import('../../account/partner/RegisterPartnerScreen'),
+    'RegisterPartnerScreen',
+  ),
+  AboutUsScreen: lazyScreen(() => import('../../account/about/AboutUsScreen'), 'AboutUsScreen'),
+  ProvincesScreen: lazyScreen(
+    () => import('../../account/regions/ProvincesScreen'),
+    'ProvincesScreen',
+  ),
+  AgentInstallerScreen: lazyScreen(
+    () => import('../../account/regions/AgentInstallerScreen'),
+    'AgentInstallerScreen',
+  ),
 };

@@ -3,6 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { InfoHttpDiyShopModel } from '../../configurator/shops/InfoHttpDiyShopModel';
 import type { InfoHttpOrdersModel } from '../../orders/records/InfoHttpOrdersModel';
 
 /** Every screen of the root stack with its arguments. */
@@ -28,15 +29,18 @@ export type RootStackParamList = {
   ScreenDiyMenuScreen: undefined;
   DoorDiyDetailScreen: undefined;
   DoorDiyDetailForSellerScreen: undefined;
-  DiyShopDetailScreen: undefined;
+  DiyShopDetailScreen: { diyshop: InfoHttpDiyShopModel };
   OrderDetailScreen: { order: InfoHttpOrdersModel };
   OrderDetailForSellerScreen: { order: InfoHttpOrdersModel };
   ScreenAmountAdd: undefined;
   ConfirmPaymentScreen: undefined;
-  RegisterPartnerScreen: undefined;
+  /** The applicant's user id and province, none when nobody is signed in. */
+  RegisterPartnerScreen: { userid?: number; storeProvince?: string };
   AboutUsScreen: undefined;
-  ProvincesScreen: undefined;
-  AgentInstallerScreen: undefined;
+  /** `geographyId`: the region's id. */
+  ProvincesScreen: { geographyId?: number };
+  /** `provinceName`: the province's Thai name. */
+  AgentInstallerScreen: { provinceName: string };
 };
 
 export type RootRoute = keyof RootStackParamList;
