@@ -61,6 +61,7 @@ export function DiyShopScreenView({ loading, shops, openShop, back }: DiyShopScr
         </View>
       ) : (
         <FlatList
+          testID="shop-list"
           data={shops}
           keyExtractor={keyOf}
           ItemSeparatorComponent={Separator}
