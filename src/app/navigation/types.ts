@@ -3,6 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { DiyMenuModel } from '../../configurator/menus/DiyMenuModel';
 import type { InfoHttpOrdersModel } from '../../orders/records/InfoHttpOrdersModel';
 
 /** Every screen of the root stack with its arguments. */
@@ -26,7 +27,7 @@ export type RootStackParamList = {
   DoorDiyMenuScreen: undefined;
   WindowDiyMenuScreen: undefined;
   ScreenDiyMenuScreen: undefined;
-  DoorDiyDetailScreen: undefined;
+  DoorDiyDetailScreen: { diyMenuModel: DiyMenuModel };
   DoorDiyDetailForSellerScreen: undefined;
   DiyShopDetailScreen: undefined;
   OrderDetailScreen: { order: InfoHttpOrdersModel };
