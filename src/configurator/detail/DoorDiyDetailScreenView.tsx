@@ -44,6 +44,7 @@ export function DoorDiyDetailScreenView(props: DoorDiyDetailScreenState) {
             <>
               <TextInput
                 mode="outlined"
+                testID="quantity-field"
                 label="จำนวนที่สั่ง"
                 keyboardType="number-pad"
                 value={props.quantityText}
@@ -58,6 +59,7 @@ export function DoorDiyDetailScreenView(props: DoorDiyDetailScreenState) {
           ) : null}
           <TextInput
             mode="outlined"
+            testID="width-field"
             label="ความกว้าง (เมตร)"
             placeholder="ความกว้าง (เมตร)"
             keyboardType="decimal-pad"
@@ -66,6 +68,7 @@ export function DoorDiyDetailScreenView(props: DoorDiyDetailScreenState) {
           />
           <TextInput
             mode="outlined"
+            testID="height-field"
             label="ความสูง (เมตร)"
             placeholder="ความสูง (เมตร)"
             keyboardType="decimal-pad"
@@ -74,6 +77,7 @@ export function DoorDiyDetailScreenView(props: DoorDiyDetailScreenState) {
           />
           <TextInput
             mode="outlined"
+            testID="area-field"
             label="จำนวนตารางเมตร"
             placeholder="จำนวนตารางเมตร"
             value={props.areaText}
@@ -84,6 +88,7 @@ export function DoorDiyDetailScreenView(props: DoorDiyDetailScreenState) {
             <Checkbox.Item
               key={row.control}
               label={row.label}
+              accessibilityLabel={row.label}
               status={row.checked ? 'checked' : 'unchecked'}
               position="leading"
               labelStyle={styles.checkboxLabel}
