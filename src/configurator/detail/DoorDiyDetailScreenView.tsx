@@ -10,10 +10,34 @@ import { ActivityIndicator, Button, Checkbox, Divider, Text, TextInput } from 'r
 
 import { COLORS } from '../../app/theme/colors';
 import { formatMoney } from '../../core/format';
+import type { DecimalInput } from '../../core/useDecimalInput';
 import { FloatingCartBadge } from '../../ui/FloatingCartBadge';
 import { TitleBar } from '../../ui/TitleBar';
 import { menuImage } from '../menus/menuImages';
 import type { DoorDiyDetailScreenState } from './useDoorDiyDetailScreenState';
+
+/** A measure in metres: decimal keyboard and the two-place filter; the label is its hint too. */
+function MeasureField({
+  testID,
+  label,
+  input,
+}: {
+  testID: string;
+  label: string;
+  input: DecimalInput;
+}) {
+  return (
+    <TextInput
+      mode="outlined"
+      testID={testID}
+      label={label}
+      placeholder={label}
+      keyboardType="decimal-pad"
+      {...input.inputProps}
+      style={styles.field}
+    />
+  );
+}
 
 /** The customer configuration screen's layout. */
 export function DoorDiyDetailScreenView(props: DoorDiyDetailScreenState) {
@@ -57,24 +81,8 @@ export function DoorDiyDetailScreenView(props: DoorDiyDetailScreenState) {
               <Divider style={styles.divider} />
             </>
           ) : null}
-          <TextInput
-            mode="outlined"
-            testID="width-field"
-            label="ความกว้าง (เมตร)"
-            placeholder="ความกว้าง (เมตร)"
-            keyboardType="decimal-pad"
-            {...width.inputProps}
-            style={styles.field}
-          />
-          <TextInput
-            mode="outlined"
-            testID="height-field"
-            label="ความสูง (เมตร)"
-            placeholder="ความสูง (เมตร)"
-            keyboardType="decimal-pad"
-            {...height.inputProps}
-            style={styles.field}
-          />
+          <MeasureField testID="width-field" label="ความกว้าง (เมตร)" input={width} />
+          <MeasureField testID="height-field" label="ความสูง (เมตร)" input={height} />
           <TextInput
             mode="outlined"
             testID="area-field"
