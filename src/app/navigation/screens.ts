@@ -24,7 +24,10 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
     () => import('../../account/about/ContactUsScreen'),
     'ContactUsScreen',
   ),
-  MenuDiyScreen: PlaceholderScreen,
+  MenuDiyScreen: lazyScreen(
+    () => import('../../configurator/menus/MenuDiyScreen'),
+    'MenuDiyScreen',
+  ),
   SaleMachineScreen: lazyScreen(
     () => import('../../configurator/machines/SaleMachineScreen'),
     'SaleMachineScreen',
@@ -36,10 +39,22 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
   InCartScreen: PlaceholderScreen,
   ChatPage: PlaceholderScreen,
   ChatPanel: PlaceholderScreen,
-  DoorDiyMenuScreen: PlaceholderScreen,
-  WindowDiyMenuScreen: PlaceholderScreen,
-  ScreenDiyMenuScreen: PlaceholderScreen,
-  DoorDiyDetailScreen: PlaceholderScreen,
+  DoorDiyMenuScreen: lazyScreen(
+    () => import('../../configurator/menus/DiySubMenuScreens'),
+    'DoorDiyMenuScreen',
+  ),
+  WindowDiyMenuScreen: lazyScreen(
+    () => import('../../configurator/menus/DiySubMenuScreens'),
+    'WindowDiyMenuScreen',
+  ),
+  ScreenDiyMenuScreen: lazyScreen(
+    () => import('../../configurator/menus/DiySubMenuScreens'),
+    'ScreenDiyMenuScreen',
+  ),
+  DoorDiyDetailScreen: lazyScreen(
+    () => import('../../configurator/detail/DoorDiyDetailScreen'),
+    'DoorDiyDetailScreen',
+  ),
   DoorDiyDetailForSellerScreen: PlaceholderScreen,
   DiyShopDetailScreen: lazyScreen(
     () => import('../../configurator/shops/DiyShopDetailScreen'),

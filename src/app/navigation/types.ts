@@ -5,6 +5,7 @@ import type {
 
 import type { InfoHttpDiyShopModel } from '../../configurator/shops/InfoHttpDiyShopModel';
 import type { InfoHttpOrdersModel } from '../../orders/records/InfoHttpOrdersModel';
+import type { DiyMenuModel } from '../../configurator/menus/DiyMenuModel';
 
 /** Every screen of the root stack with its arguments. */
 export type RootStackParamList = {
@@ -27,7 +28,7 @@ export type RootStackParamList = {
   DoorDiyMenuScreen: undefined;
   WindowDiyMenuScreen: undefined;
   ScreenDiyMenuScreen: undefined;
-  DoorDiyDetailScreen: undefined;
+  DoorDiyDetailScreen: { diyMenuModel: DiyMenuModel };
   DoorDiyDetailForSellerScreen: undefined;
   DiyShopDetailScreen: { diyshop: InfoHttpDiyShopModel };
   OrderDetailScreen: { order: InfoHttpOrdersModel };
