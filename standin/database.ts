@@ -3,6 +3,7 @@ import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 import type { TableRow } from './protocol';
 import { GEOGRAPHIES, PROVINCES } from './seed/geography';
 import { NEWS } from './seed/news';
+import { PAYMENT_SCHEMA, seedPayment } from './seed/payment';
 
 /** The database of the stand-in servers; the chat server shares it. */
 const SCHEMA = `
@@ -297,7 +298,9 @@ export function createDatabase(SQL: SqlJsStatic): Database {
   const db = new SQL.Database();
   db.run('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(PAYMENT_SCHEMA);
   seed(db);
+  seedPayment(db);
   return db;
 }
 

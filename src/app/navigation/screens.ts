@@ -30,7 +30,10 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
   DoorDiyDetailScreen: PlaceholderScreen,
   DoorDiyDetailForSellerScreen: PlaceholderScreen,
   DiyShopDetailScreen: PlaceholderScreen,
-  OrderDetailScreen: PlaceholderScreen,
+  OrderDetailScreen: lazyScreen(
+    () => import('../../orders/customerDetail/OrderDetailScreen'),
+    'OrderDetailScreen',
+  ),
   OrderDetailForSellerScreen: PlaceholderScreen,
   ScreenAmountAdd: PlaceholderScreen,
   ConfirmPaymentScreen: PlaceholderScreen,

@@ -32,7 +32,8 @@ export type RootStackParamList = {
   OrderDetailScreen: { order: InfoHttpOrdersModel };
   OrderDetailForSellerScreen: { order: InfoHttpOrdersModel };
   ScreenAmountAdd: undefined;
-  ConfirmPaymentScreen: undefined;
+  /** `orderId`: the order being paid; the quotation-number field starts with it. */
+  ConfirmPaymentScreen: { orderId?: number } | undefined;
   RegisterPartnerScreen: undefined;
   AboutUsScreen: undefined;
   ProvincesScreen: undefined;
