@@ -36,7 +36,10 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
   ),
   OrderDetailForSellerScreen: PlaceholderScreen,
   ScreenAmountAdd: PlaceholderScreen,
-  ConfirmPaymentScreen: PlaceholderScreen,
+  ConfirmPaymentScreen: lazyScreen(
+    () => import('../../orders/payment/ConfirmPaymentScreen'),
+    'ConfirmPaymentScreen',
+  ),
   RegisterPartnerScreen: PlaceholderScreen,
   AboutUsScreen: PlaceholderScreen,
   ProvincesScreen: PlaceholderScreen,
