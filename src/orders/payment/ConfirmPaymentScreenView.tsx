@@ -182,7 +182,12 @@ export function ConfirmPaymentScreenView(props: ConfirmPaymentScreenState) {
     <View style={styles.page}>
       <TitleBar onLeading={props.onBack} centred />
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-        <ImageBackground source={BACKGROUND} style={styles.page} resizeMode="cover">
+        <ImageBackground
+          source={BACKGROUND}
+          style={styles.page}
+          imageStyle={styles.backdrop}
+          resizeMode="cover"
+        >
           <Card style={styles.card}>
             <CardContent {...props} />
           </Card>
@@ -195,6 +200,7 @@ export function ConfirmPaymentScreenView(props: ConfirmPaymentScreenState) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  backdrop: { width: '100%', height: '100%' },
   card: { flex: 1, margin: 16, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, minHeight: 200 },
   centred: { textAlign: 'center' },
