@@ -358,4 +358,19 @@ describe('ConfirmPaymentScreen sending', () => {
     expect(posts()).toHaveLength(1);
     expect(patches()).toHaveLength(1);
   });
+
+  it('marks the order but neither toasts nor navigates when the notice is saved after the screen was left', async () => {
+    await open();
+    await fillForm();
+    fakes.http.pause();
+    fireEvent.press(screen.getByText('แจ้งโอนเงิน'));
+    act(() => app.navigation.reset({ index: 0, routes: [{ name: 'MainScreenBottomBar' }] }));
+    await act(async () => fakes.http.resume());
+    await act(async () => fakes.http.resume());
+
+    expect(patches()).toHaveLength(1);
+    expect(currentToast()?.message).not.toBe('ได้รับการยืนยันการแจ้งโอนแล้ว');
+    expect(app.stack()).toEqual(['MainScreenBottomBar']);
+    expect(app.currentRoute()?.params).toBeUndefined();
+  });
 });
