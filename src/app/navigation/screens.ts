@@ -60,10 +60,16 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
     () => import('../../configurator/shops/DiyShopDetailScreen'),
     'DiyShopDetailScreen',
   ),
-  OrderDetailScreen: PlaceholderScreen,
+  OrderDetailScreen: lazyScreen(
+    () => import('../../orders/customerDetail/OrderDetailScreen'),
+    'OrderDetailScreen',
+  ),
   OrderDetailForSellerScreen: PlaceholderScreen,
   ScreenAmountAdd: PlaceholderScreen,
-  ConfirmPaymentScreen: PlaceholderScreen,
+  ConfirmPaymentScreen: lazyScreen(
+    () => import('../../orders/payment/ConfirmPaymentScreen'),
+    'ConfirmPaymentScreen',
+  ),
   RegisterPartnerScreen: lazyScreen(
     () => import('../../account/partner/RegisterPartnerScreen'),
     'RegisterPartnerScreen',

@@ -34,7 +34,8 @@ export type RootStackParamList = {
   OrderDetailScreen: { order: InfoHttpOrdersModel };
   OrderDetailForSellerScreen: { order: InfoHttpOrdersModel };
   ScreenAmountAdd: undefined;
-  ConfirmPaymentScreen: undefined;
+  /** `orderId`: the order being paid; the quotation-number field starts with it. */
+  ConfirmPaymentScreen: { orderId?: number } | undefined;
   /** The applicant's user id and province, none when nobody is signed in. */
   RegisterPartnerScreen: { userid?: number; storeProvince?: string };
   AboutUsScreen: undefined;
