@@ -1,0 +1,101 @@
+// Exports of the app and of a blank Expo app made from this project's installed packages, and
+// the byte figures of an export: the JS a web start loads, the lazy chunks, the Hermes bytecode.
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { root } from '../setup.mjs';
+
+const expo = path.join(root, 'node_modules', '.bin', 'expo');
+
+/** `expo export` of one platform into `outDir`; false when it fails. */
+export function expoExport(projectDir, platform, outDir, env = {}) {
+  const result = spawnSync(
+    expo,
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  return result.status === 0;
+}
+
+/**
+ * A blank Expo app in a new temporary folder, linked to this project's node_modules so that it
+ * builds with the same versions. `remove()` deletes the folder.
+ */
+export function makeBlankApp() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'mivo-blank-'));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        version: '1.0.0',
+        android: { package: 'com.example.blank' },
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+  );
+  copyFileSync(path.join(root, 'scripts', 'bench', 'blank-app.js'), path.join(dir, 'index.js'));
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+function* walk(dir) {
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) yield* walk(file);
+    else yield file;
+  }
+}
+
+const sizeOf = (files) => ({
+  files: files.length,
+  raw: files.reduce((n, f) => n + statSync(f).size, 0),
+  gzip: files.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0),
+});
+
+/** The scripts that the exported page itself loads, as files of `distDir`. */
+export function startScripts(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map(([, src]) =>
+    path.join(distDir, src),
+  );
+}
+
+/** Bytes of the web start JS (the page's own scripts) and of every other JS file (lazy chunks). */
+export function webSizes(distDir) {
+  const start = startScripts(distDir);
+  const lazy = [...walk(distDir)].filter((f) => f.endsWith('.js') && !start.includes(f));
+  return { start: sizeOf(start), lazy: sizeOf(lazy) };
+}
+
+/** Bytes of the Hermes bytecode bundles of an Android export. */
+export function hermesBytes(distDir) {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'android');
+  if (!existsSync(dir)) return 0;
+  return [...walk(dir)].filter((f) => f.endsWith('.hbc')).reduce((n, f) => n + statSync(f).size, 0);
+}
+
+export const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
+export const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
