@@ -99,3 +99,60 @@ export function hermesBytes(distDir) {
 
 export const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
 export const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The source index of every mapped span of generated code, from a source map's mappings. */
+function* mappedSpans(mappings) {
+  let source = 0;
+  let line = 0;
+  for (const lineText of mappings.split(';')) {
+    let column = 0;
+    for (const segment of lineText.split(',')) {
+      if (segment === '') continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of segment) {
+        const digit = BASE64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      yield { line, column, source: fields.length > 1 ? source : -1 };
+    }
+    line++;
+  }
+}
+
+/** The package (or, outside node_modules, the project folder) a source path belongs to. */
+export function packageOf(source) {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return source.replace(/^\/+/, '').split('/').slice(0, 2).join('/');
+  const [scope, name] = source.slice(at + 'node_modules/'.length).split('/');
+  return scope.startsWith('@') ? `${scope}/${name}` : scope;
+}
+
+/** Bytes of a bundle by package, read from its source map (`<file>.map`). */
+export function bytesByPackage(jsFile) {
+  const code = readFileSync(jsFile, 'utf8');
+  const map = JSON.parse(readFileSync(`${jsFile}.map`, 'utf8'));
+  const lineStarts = [0];
+  for (let i = 0; i < code.length; i++) if (code[i] === '\n') lineStarts.push(i + 1);
+  const spans = [...mappedSpans(map.mappings)].map((s) => ({
+    at: lineStarts[s.line] + s.column,
+    name: s.source < 0 ? '(unmapped)' : packageOf(map.sources[s.source] ?? ''),
+  }));
+  const bytes = new Map();
+  spans.forEach((span, i) => {
+    const end = spans[i + 1]?.at ?? code.length;
+    bytes.set(span.name, (bytes.get(span.name) ?? 0) + end - span.at);
+  });
+  return bytes;
+}
