@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { expoExport, kb, makeBlankApp, webSizes } from './bench/exports.mjs';
 import { bench } from './demo-settings.mjs';
+import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './serve-static.mjs';
 import { ensureChromium, ensureDependencies, root } from './setup.mjs';
 
@@ -143,7 +144,8 @@ const pad = (s, n) => String(s).padEnd(n);
 
 try {
   console.log('Exporting the app and the blank app...');
-  if (!expoExport(root, 'web', APPS[1].dist, bench.env)) throw new Error('app export failed');
+  if (!exportWeb(bench, { outDir: APPS[1].dist, quiet: true }))
+    throw new Error('app export failed');
   if (!expoExport(blank.dir, 'web', APPS[0].dist)) throw new Error('blank export failed');
 
   const standin = await startStandin();

@@ -39,7 +39,10 @@ export function finishWebPage(distDir) {
 }
 
 /** Exports the web build into `outDir` with the settings of `profile`; false when it fails. */
-export function exportWeb(profile, { outDir = 'dist-web', sourceMaps = false } = {}) {
+export function exportWeb(
+  profile,
+  { outDir = 'dist-web', sourceMaps = false, quiet = false } = {},
+) {
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     [
@@ -53,7 +56,7 @@ export function exportWeb(profile, { outDir = 'dist-web', sourceMaps = false } =
     ],
     {
       cwd: root,
-      stdio: 'inherit',
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
       env: { ...process.env, ...profile.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );

@@ -1,6 +1,6 @@
 // Exports of the app and of a blank Expo app made from this project's installed packages, and
 // the byte figures of an export: the JS a web start loads, the lazy chunks, the Hermes bytecode.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -12,6 +12,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,18 +21,36 @@ import { root } from '../setup.mjs';
 
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 
-/** `expo export` of one platform into `outDir`; false when it fails. */
+const exportArgs = (platform, outDir, flags) => [
+  'export',
+  '--platform',
+  platform,
+  '--output-dir',
+  outDir,
+  ...flags,
+];
+const exportOptions = (projectDir, env) => ({
+  cwd: projectDir,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+});
+
+/** `expo export` of one platform into `outDir` from a cleared cache; false when it fails. */
 export function expoExport(projectDir, platform, outDir, env = {}) {
-  const result = spawnSync(
-    expo,
-    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
-  return result.status === 0;
+  const args = exportArgs(platform, outDir, ['--clear']);
+  return spawnSync(expo, args, exportOptions(projectDir, env)).status === 0;
+}
+
+/**
+ * `expo export` that runs alongside others (so it leaves the shared cache alone), resolving to
+ * whether it succeeded.
+ */
+export function expoExportAsync(projectDir, platform, outDir, { env = {}, flags = [] } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(expo, exportArgs(platform, outDir, flags), exportOptions(projectDir, env));
+    child.once('error', () => resolve(false));
+    child.once('exit', (code) => resolve(code === 0));
+  });
 }
 
 /**
@@ -69,11 +88,18 @@ function* walk(dir) {
   }
 }
 
-const sizeOf = (files) => ({
-  files: files.length,
-  raw: files.reduce((n, f) => n + statSync(f).size, 0),
-  gzip: files.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0),
-});
+/** A bundle's bytes as served without source maps (their closing comment left out). */
+const bundleBytes = (file) =>
+  Buffer.from(readFileSync(file, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, ''));
+
+function sizeOf(files) {
+  const contents = files.map(bundleBytes);
+  return {
+    files: files.length,
+    raw: contents.reduce((n, c) => n + c.length, 0),
+    gzip: contents.reduce((n, c) => n + gzipSync(c, { level: 9 }).length, 0),
+  };
+}
 
 /** The scripts that the exported page itself loads, as files of `distDir`. */
 export function startScripts(distDir) {
