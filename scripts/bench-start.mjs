@@ -3,7 +3,7 @@
 // a 4× CPU slow-down. Prints min / median / max of the load event and of the first visible text,
 // the ratios of the medians, and the bytes each start loads. A benchmark: it asserts no time.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
@@ -15,6 +15,9 @@ import { bench } from './demo-settings.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './serve-static.mjs';
 import { ensureChromium, ensureDependencies, root } from './setup.mjs';
+
+// The phone-sized page of the browser tests.
+const PHONE = JSON.parse(readFileSync(path.join(root, 'e2e', 'phone.json'), 'utf8'));
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
@@ -81,14 +84,7 @@ function watchTexts(texts) {
 }
 
 async function coldStart(browser, app, slowDown) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'th-TH',
-    timezoneId: 'Asia/Bangkok',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const requests = [];
