@@ -33,9 +33,32 @@ export function numberLiteral(value: unknown): string {
   return plainDecimal(value);
 }
 
-/** A text between single quotes, each quote inside doubled. */
+/**
+ * Whether every surrogate of the text is half of a pair. A lone one would be merged with the
+ * character after it on the way to UTF-8, which can swallow a quote.
+ */
+function isWellFormed(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (!(next >= 0xdc00 && next <= 0xdfff)) return false;
+      i++;
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * A text between single quotes, each quote inside doubled. A text that is not well-formed
+ * UTF-16, or that holds a NUL character, is refused.
+ */
 export function textLiteral(value: unknown, options: LiteralOptions): string {
   if (typeof value !== 'string') throw new SqlValueError('not a text');
+  if (!isWellFormed(value)) throw new SqlValueError('text with a lone surrogate');
+  if (value.includes('\0')) throw new SqlValueError('text with a NUL character');
   const escaped = options.backslashEscape ? value.replace(/\\/g, '\\\\') : value;
   return `'${escaped.replace(/'/g, "''")}'`;
 }
