@@ -1,3 +1,5 @@
+import { numberProblem, plainDecimal } from '../decimalText';
+
 /** A value that may not travel in an SQL text; nothing is sent. */
 export class SqlValueError extends Error {
   override name = 'SqlValueError';
@@ -8,29 +10,12 @@ export interface LiteralOptions {
   backslashEscape: boolean;
 }
 
-/** Expands a number's shortest text form ("1e+21", "1.5e-7") into plain decimal digits. */
-function plainDecimal(n: number): string {
-  const text = String(n);
-  const match = /^(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!match) return text;
-  const digits = (match[1] ?? '') + (match[2] ?? '');
-  const point = (match[1] ?? '').length + Number(match[3]);
-  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
-  return `${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
-/**
- * A number as plain decimal digits with an optional point. Only finite numbers that are not
- * negative pass (every number the app sends is an id, a quantity, a measure, money or a code).
- */
+/** A number as plain decimal digits with an optional point; see `numberProblem`. */
 export function numberLiteral(value: unknown): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new SqlValueError('not a finite number');
-  }
-  if (value < 0) throw new SqlValueError('negative number');
-  // -0 passes the check above and prints as "0".
-  return plainDecimal(value);
+  const problem = numberProblem(value);
+  if (problem !== undefined) throw new SqlValueError(problem);
+  // -0 passes the check and prints as "0".
+  return plainDecimal(value as number);
 }
 
 /**
