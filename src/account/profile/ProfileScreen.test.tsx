@@ -397,7 +397,7 @@ describe('save results', () => {
     fake().http.pause();
     type('refSeller', 'SELLER01');
     pressUpdate();
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await screen.findByText('shell 4');
     await act(async () => fake().http.resume());
     expect(currentToast()?.message).toBe('กำลังประมวลผล...');
@@ -408,7 +408,7 @@ describe('save results', () => {
 
 describe('leaving', () => {
   it.each([
-    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Open navigation menu'))],
     ['the system back action', () => act(() => void fake().backAction.pressBack())],
   ])('%s opens the home shell on the member tab', async (_name, goBack) => {
     await openProfile(CUSTOMER);

@@ -5,6 +5,8 @@ export const COLORS = {
   appBar: '#FFFFFF',
   background: '#FFFFFF',
   onAccent: '#FFFFFF',
+  /** The back arrow on a white title bar. */
+  lightGrey: '#BDBDBD',
   /** Labels and pictures of an idle bottom-bar item. */
   idle: '#616161',
 } as const;
