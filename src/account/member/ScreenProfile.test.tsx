@@ -156,7 +156,7 @@ describe('taps', () => {
 
   it('"ออกจากระบบ" signs out, empties the cart and opens the shell without a tab index', async () => {
     await openTab(user(1));
-    await CartStore.instance.addOrder({ productName: 'หน้าต่าง', otherMaterial: {} });
+    await act(() => CartStore.instance.addOrder({ productName: 'หน้าต่าง', otherMaterial: {} }));
     const shellKey = app.navigation.getRootState()?.routes[0]?.key;
     fireEvent.press(screen.getByText('ออกจากระบบ'));
     // A new shell in place of this one, opened without a tab index: the products tab.
