@@ -1,9 +1,11 @@
 import { RouteTable } from '../router';
 import { accountRoutes } from './account';
+import { adsRoutes } from './ads';
+import { companyRoutes } from './company';
 import { infoRoutes } from './info';
 import { tableRoutes } from './tables';
 
 /** Every endpoint of the app server; a new group of endpoints is added here. */
 export function appRoutes(): RouteTable {
-  return new RouteTable(accountRoutes, infoRoutes, tableRoutes);
+  return new RouteTable(accountRoutes, companyRoutes, infoRoutes, tableRoutes, adsRoutes);
 }

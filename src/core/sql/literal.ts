@@ -36,6 +36,19 @@ function isWellFormed(text: string): boolean {
   return true;
 }
 
+const PLAIN_DECIMAL = /^\d+(\.\d*)?$/;
+
+/**
+ * A number that is already text (a measure as typed, a price in its shortest form), written as
+ * it is. Only plain decimal digits with an optional point pass: "1.50" stays "1.50".
+ */
+export function decimalTextLiteral(value: unknown): string {
+  if (typeof value !== 'string' || !PLAIN_DECIMAL.test(value)) {
+    throw new SqlValueError('not a plain decimal');
+  }
+  return value;
+}
+
 /**
  * A text between single quotes, each quote inside doubled. A text that is not well-formed
  * UTF-16, or that holds a NUL character, is refused.
