@@ -3,14 +3,14 @@ import { Platform } from 'react-native';
 import { notificationRequest, payloadText } from './notificationRequest';
 import { NOTIFICATION_CHANNEL_ID, type LocalNotifications } from './types';
 
-type NotificationsLibrary = typeof import('expo-notifications');
+type NotificationsLibrary = typeof import('./notificationsLibrary');
 
 let library: Promise<NotificationsLibrary> | undefined;
 let tapSubscription: { remove(): void } | undefined;
 
 // Loaded on first use, so that importing the platform registry touches no native module.
 function notifications(): Promise<NotificationsLibrary> {
-  library ??= import('expo-notifications');
+  library ??= import('./notificationsLibrary');
   return library;
 }
 
