@@ -12,6 +12,11 @@ module.exports = (api) => {
             'react-native-paper/babel',
             { mappings: require.resolve('./scripts/paper-mappings.js') },
           ],
+          // Paper reads its colour table through a namespace import, which keeps all of it.
+          [
+            require.resolve('./scripts/babel-named-imports.js'),
+            { within: 'node_modules/react-native-paper/lib/module/' },
+          ],
         ],
       },
     },

@@ -66,7 +66,7 @@ try {
   );
   console.log(`lazy chunks:     ${kb(app.lazy.raw)} in ${app.lazy.files} files`);
   console.log(
-    `Hermes bytecode: ${mb(hermes)}, ${ratio(hermes, blankHermes)} ${mb(blankHermes)}; budget ${mb(budget.hermesBytecode)}`,
+    `Hermes bytecode: ${mb(hermes)}, ${ratio(hermes, blankHermes)} ${mb(blankHermes)}; budget ${mb(budget.hermesBytecode)} (${(budget.hermesBytecode / blankHermes).toFixed(2)}×)`,
   );
 
   const problems = [];
