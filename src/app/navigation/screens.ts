@@ -32,7 +32,10 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
   DiyShopDetailScreen: PlaceholderScreen,
   OrderDetailScreen: PlaceholderScreen,
   OrderDetailForSellerScreen: PlaceholderScreen,
-  ScreenAmountAdd: PlaceholderScreen,
+  ScreenAmountAdd: lazyScreen(
+    () => import('../../orders/amount/ScreenAmountAdd'),
+    'ScreenAmountAdd',
+  ),
   ConfirmPaymentScreen: PlaceholderScreen,
   RegisterPartnerScreen: PlaceholderScreen,
   AboutUsScreen: PlaceholderScreen,

@@ -3,6 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { OrderModel } from '../../core/records/OrderModel';
 import type { InfoHttpOrdersModel } from '../../orders/records/InfoHttpOrdersModel';
 
 /** Every screen of the root stack with its arguments. */
@@ -31,7 +32,15 @@ export type RootStackParamList = {
   DiyShopDetailScreen: undefined;
   OrderDetailScreen: { order: InfoHttpOrdersModel };
   OrderDetailForSellerScreen: { order: InfoHttpOrdersModel };
-  ScreenAmountAdd: undefined;
+  /** `price`: the line's unit price; `index`: the edited line's position in `orderData`. */
+  ScreenAmountAdd: {
+    amount: number;
+    name: string;
+    price: number;
+    orderId: number;
+    orderData: readonly OrderModel[];
+    index: number;
+  };
   ConfirmPaymentScreen: undefined;
   RegisterPartnerScreen: undefined;
   AboutUsScreen: undefined;
