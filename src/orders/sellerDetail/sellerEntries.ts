@@ -6,8 +6,7 @@ export const DISCOUNT_LIMIT = 20;
 
 export type EntryReading =
   /** `text`: what the field shows after the entry (the limit, when the discount was above it). */
-  | { ok: true; value: number; text: string }
-  | { ok: false };
+  { ok: true; value: number; text: string } | { ok: false };
 
 // Plain decimal digits with an optional point: no sign, exponent, separators or blanks inside.
 const PLAIN_NUMBER = /^(\d+\.?\d*|\.\d+)$/;
