@@ -3,6 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { DiyMenuModel } from '../../configurator/menus/DiyMenuModel';
 import type { OrderModel } from '../../core/records/OrderModel';
 import type { InfoHttpOrdersModel } from '../../orders/records/InfoHttpOrdersModel';
 
@@ -27,7 +28,7 @@ export type RootStackParamList = {
   DoorDiyMenuScreen: undefined;
   WindowDiyMenuScreen: undefined;
   ScreenDiyMenuScreen: undefined;
-  DoorDiyDetailScreen: undefined;
+  DoorDiyDetailScreen: { diyMenuModel: DiyMenuModel };
   DoorDiyDetailForSellerScreen: undefined;
   DiyShopDetailScreen: undefined;
   OrderDetailScreen: { order: InfoHttpOrdersModel };
