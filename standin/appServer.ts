@@ -7,6 +7,7 @@ import { HttpError, readBody, send, sendError, setCors } from './http';
 import { demoPng } from './images';
 import type { RouteTable } from './router';
 import { appRoutes } from './routes';
+import { PDF_PREFIX, servePdf } from './routes/orders';
 import type { StandinState } from './state';
 
 export const API_PREFIX = '/api/v1/';
@@ -39,6 +40,13 @@ async function handle(
   if (url.pathname.startsWith(IMAGE_PREFIX) && url.pathname.endsWith('.png')) {
     res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
     res.end(demoPng(url.pathname));
+    return;
+  }
+  if (url.pathname.startsWith(PDF_PREFIX)) {
+    const pdf = servePdf(state, url.pathname);
+    if (!pdf) throw new HttpError(404, 'not found');
+    res.writeHead(200, { 'Content-Type': 'application/pdf' });
+    res.end(pdf);
     return;
   }
   if (!url.pathname.startsWith(API_PREFIX)) throw new HttpError(404, 'not found');

@@ -3,6 +3,7 @@ import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 import type { TableRow } from './protocol';
 import { GEOGRAPHIES, PROVINCES } from './seed/geography';
 import { NEWS } from './seed/news';
+import { SEED_CONFIGURATIONS, SEED_ORDERS } from './seed/orders';
 
 /** The database of the stand-in servers; the chat server shares it. */
 const SCHEMA = `
@@ -63,7 +64,8 @@ CREATE TABLE orderlist (
   delivery_charge REAL NOT NULL DEFAULT 0,
   payment_status INTEGER NOT NULL DEFAULT 0,
   delivery_status INTEGER NOT NULL DEFAULT 0,
-  createdate TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now', '+7 hours'))
+  createdate TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now', '+7 hours')),
+  transferDatetime TEXT
 );
 CREATE TABLE geography (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
 CREATE TABLE province (
@@ -201,9 +203,6 @@ export const SEED_USERS: readonly SeedUser[] = [
   { userid: 10, usertype: 1, mobile: '0889012345', province: 'ระบุ' },
 ];
 
-const CUSTOMER_OPTIONS =
-  '{option_1 : false, option_2 : false, option_3 : true, option_4 : true, option_5 : true, option_6 : false, option_7 : true, option_8 : false, option_9 : false, option_10 : false}';
-
 function seed(db: Database): void {
   for (const u of SEED_USERS) {
     run(
@@ -259,37 +258,52 @@ function seed(db: Database): void {
     ]);
   }
 
-  // One configured frame and two orders of the customer of SELLER01.
-  run(
-    db,
-    `INSERT INTO calculate_order (cal_id, width, height, cal_option, owner, amount, status, price)
-     VALUES (1, 1.2, 1.5, ?, 3, 2, 1, 5120.35)`,
-    [CUSTOMER_OPTIONS],
-  );
-  const lines = [
-    {
-      productName: 'หน้าต่างบานเลื่อน 2 บาน',
-      size: 'กว้าง 1.2 ม. x สูง 1.5 ม.',
-      other_material: { name: '', price: 0.0 },
-      amount: 2,
-      price: 5120.35,
-      calculate_order_id: 1,
-    },
-  ];
-  run(
-    db,
-    `INSERT INTO orderlist (orderid, userid, ref_seller, order_data, area, payment_status,
-       delivery_status, createdate)
-     VALUES (1, 3, 'SELLER01', ?, 'กรุงเทพมหานคร', 0, 0, '2024-06-20 10:30:00')`,
-    [JSON.stringify(lines)],
-  );
-  run(
-    db,
-    `INSERT INTO orderlist (orderid, userid, ref_seller, order_data, area, discount, installment,
-       delivery_charge, payment_status, delivery_status, createdate)
-     VALUES (2, 3, 'SELLER01', ?, 'กรุงเทพมหานคร', 5, 1500, 300, 3, 2, '2024-03-02 09:00:00')`,
-    [JSON.stringify(lines)],
-  );
+  seedOrders(db);
+}
+
+function seedOrders(db: Database): void {
+  for (const c of SEED_CONFIGURATIONS) {
+    run(
+      db,
+      `INSERT INTO calculate_order (cal_id, width, height, cal_option, owner, amount, status, price)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        c.cal_id,
+        Number(c.width),
+        Number(c.height),
+        c.cal_option,
+        c.owner,
+        c.amount,
+        c.status,
+        c.price,
+      ],
+    );
+  }
+  for (const o of SEED_ORDERS) {
+    run(
+      db,
+      `INSERT INTO orderlist (orderid, userid, ref_seller, order_data, area, customer_name,
+         customer_mobile, discount, installment, delivery_charge, payment_status, delivery_status,
+         createdate, transferDatetime)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        o.orderid,
+        o.userid,
+        o.ref_seller,
+        JSON.stringify(o.lines),
+        o.area,
+        o.customer_name ?? null,
+        o.customer_mobile ?? null,
+        o.discount ?? 0,
+        o.installment ?? 0,
+        o.delivery_charge ?? 0,
+        o.payment_status,
+        o.delivery_status,
+        o.createdate,
+        o.transferDatetime ?? null,
+      ],
+    );
+  }
 }
 
 /** A new in-memory database with the schema and the demo data. */

@@ -1,9 +1,10 @@
 import { RouteTable } from '../router';
 import { accountRoutes } from './account';
 import { infoRoutes } from './info';
+import { orderRoutes } from './orders';
 import { tableRoutes } from './tables';
 
 /** Every endpoint of the app server; a new group of endpoints is added here. */
 export function appRoutes(): RouteTable {
-  return new RouteTable(accountRoutes, infoRoutes, tableRoutes);
+  return new RouteTable(accountRoutes, infoRoutes, tableRoutes, orderRoutes);
 }
