@@ -4,6 +4,7 @@ import type { TableRow } from './protocol';
 import { GEOGRAPHIES, PROVINCES } from './seed/geography';
 import { NEWS } from './seed/news';
 import { SEED_CONFIGURATIONS, SEED_ORDERS } from './seed/orders';
+import { SELLER_SEED_ORDERS } from './seed/sellerOrders';
 
 /** The database of the stand-in servers; the chat server shares it. */
 const SCHEMA = `
@@ -279,7 +280,7 @@ function seedOrders(db: Database): void {
       ],
     );
   }
-  for (const o of SEED_ORDERS) {
+  for (const o of [...SEED_ORDERS, ...SELLER_SEED_ORDERS]) {
     run(
       db,
       `INSERT INTO orderlist (orderid, userid, ref_seller, order_data, area, customer_name,
