@@ -5,6 +5,7 @@ import type {
 
 import type { DiyMenuModel } from '../../configurator/menus/DiyMenuModel';
 import type { OrderModel } from '../../core/records/OrderModel';
+import type { UserRecord } from '../../orders/detail/detailRequests';
 import type { InfoHttpOrdersModel } from '../../orders/records/InfoHttpOrdersModel';
 
 /** Every screen of the root stack with its arguments. */
@@ -29,7 +30,14 @@ export type RootStackParamList = {
   WindowDiyMenuScreen: undefined;
   ScreenDiyMenuScreen: undefined;
   DoorDiyDetailScreen: { diyMenuModel: DiyMenuModel };
-  DoorDiyDetailForSellerScreen: undefined;
+  /** `ownerInfo`: the order owner's record; `orderIndex`: the edited line's position in `orderAll`. */
+  DoorDiyDetailForSellerScreen: {
+    diyMenuModel: DiyMenuModel;
+    ownerInfo: UserRecord;
+    orderId: number;
+    orderAll: readonly OrderModel[];
+    orderIndex: number;
+  };
   DiyShopDetailScreen: undefined;
   OrderDetailScreen: { order: InfoHttpOrdersModel };
   OrderDetailForSellerScreen: { order: InfoHttpOrdersModel };
