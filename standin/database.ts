@@ -5,6 +5,7 @@ import { GEOGRAPHIES, PROVINCES } from './seed/geography';
 import { NEWS } from './seed/news';
 import { SEED_CONFIGURATIONS, SEED_ORDERS } from './seed/orders';
 import { SELLER_SEED_ORDERS } from './seed/sellerOrders';
+import { PAYMENT_SCHEMA, seedPayment } from './seed/payment';
 
 /** The database of the stand-in servers; the chat server shares it. */
 const SCHEMA = `
@@ -312,7 +313,9 @@ export function createDatabase(SQL: SqlJsStatic): Database {
   const db = new SQL.Database();
   db.run('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(PAYMENT_SCHEMA);
   seed(db);
+  seedPayment(db);
   return db;
 }
 

@@ -45,7 +45,10 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
   ),
   DoorDiyDetailForSellerScreen: PlaceholderScreen,
   DiyShopDetailScreen: PlaceholderScreen,
-  OrderDetailScreen: PlaceholderScreen,
+  OrderDetailScreen: lazyScreen(
+    () => import('../../orders/customerDetail/OrderDetailScreen'),
+    'OrderDetailScreen',
+  ),
   OrderDetailForSellerScreen: PlaceholderScreen,
   ScreenAmountAdd: lazyScreen(
     () => import('../../orders/amount/ScreenAmountAdd'),

@@ -50,7 +50,8 @@ export type RootStackParamList = {
     orderData: readonly OrderModel[];
     index: number;
   };
-  ConfirmPaymentScreen: undefined;
+  /** `orderId`: the order being paid; the quotation-number field starts with it. */
+  ConfirmPaymentScreen: { orderId?: number } | undefined;
   RegisterPartnerScreen: undefined;
   AboutUsScreen: undefined;
   ProvincesScreen: undefined;
