@@ -43,7 +43,10 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
     () => import('../../configurator/detail/DoorDiyDetailScreen'),
     'DoorDiyDetailScreen',
   ),
-  DoorDiyDetailForSellerScreen: PlaceholderScreen,
+  DoorDiyDetailForSellerScreen: lazyScreen(
+    () => import('../../configurator/seller/DoorDiyDetailForSellerScreen'),
+    'DoorDiyDetailForSellerScreen',
+  ),
   DiyShopDetailScreen: PlaceholderScreen,
   OrderDetailScreen: lazyScreen(
     () => import('../../orders/customerDetail/OrderDetailScreen'),

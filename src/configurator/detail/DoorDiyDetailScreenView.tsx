@@ -6,13 +6,17 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Divider, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
-import { COLORS } from '../../app/theme/colors';
-import { formatMoney } from '../../core/format';
 import { FloatingCartBadge } from '../../ui/FloatingCartBadge';
 import { TitleBar } from '../../ui/TitleBar';
 import { menuImage } from '../menus/menuImages';
+import {
+  configuratorStyles,
+  MeasureFields,
+  OptionCheckboxes,
+  PriceBlock,
+} from './ConfiguratorParts';
 import type { DoorDiyDetailScreenState } from './useDoorDiyDetailScreenState';
 
 /** The customer configuration screen's layout. */
@@ -28,18 +32,7 @@ export function DoorDiyDetailScreenView(props: DoorDiyDetailScreenState) {
             {item.name}
           </Text>
           {picture ? <Image source={picture} resizeMode="contain" style={styles.picture} /> : null}
-          {props.loading ? (
-            <ActivityIndicator style={styles.priceBlock} />
-          ) : (
-            <View style={styles.priceBlock}>
-              <Text variant="titleMedium" testID="unit-price">
-                {`ราคา ${formatMoney(shownPrice)} บาท / ชุด `}
-              </Text>
-              <Text variant="titleMedium" testID="total-price">
-                {`รวม ${formatMoney(props.total)} บาท`}
-              </Text>
-            </View>
-          )}
+          <PriceBlock loading={props.loading} unitPrice={shownPrice} total={props.total} />
           {shownPrice > 0 ? (
             <>
               <TextInput
@@ -56,41 +49,12 @@ export function DoorDiyDetailScreenView(props: DoorDiyDetailScreenState) {
               <Divider style={styles.divider} />
             </>
           ) : null}
-          <TextInput
-            mode="outlined"
-            label="ความกว้าง (เมตร)"
-            placeholder="ความกว้าง (เมตร)"
-            keyboardType="decimal-pad"
-            {...width.inputProps}
-            style={styles.field}
+          <MeasureFields
+            width={width.inputProps}
+            height={height.inputProps}
+            areaText={props.areaText}
           />
-          <TextInput
-            mode="outlined"
-            label="ความสูง (เมตร)"
-            placeholder="ความสูง (เมตร)"
-            keyboardType="decimal-pad"
-            {...height.inputProps}
-            style={styles.field}
-          />
-          <TextInput
-            mode="outlined"
-            label="จำนวนตารางเมตร"
-            placeholder="จำนวนตารางเมตร"
-            value={props.areaText}
-            disabled
-            style={styles.field}
-          />
-          {props.controls.map((row) => (
-            <Checkbox.Item
-              key={row.control}
-              label={row.label}
-              status={row.checked ? 'checked' : 'unchecked'}
-              position="leading"
-              labelStyle={styles.checkboxLabel}
-              style={row.indented ? styles.indented : undefined}
-              onPress={() => props.onControl(row.control, !row.checked)}
-            />
-          ))}
+          <OptionCheckboxes controls={props.controls} onControl={props.onControl} />
           {props.showsGlassNote ? (
             <Text style={styles.note}>*** สินค้าได้ใส่กระจกหนา 5 mm มาพร้อมแล้ว</Text>
           ) : null}
@@ -106,15 +70,6 @@ export function DoorDiyDetailScreenView(props: DoorDiyDetailScreenState) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background },
-  body: { padding: 16, paddingBottom: 96, backgroundColor: COLORS.background },
-  title: { fontWeight: '600', textAlign: 'center' },
-  picture: { width: '100%', height: 180, marginVertical: 8 },
-  priceBlock: { alignItems: 'center', marginVertical: 8, minHeight: 48 },
-  field: { marginVertical: 6, backgroundColor: COLORS.background },
-  button: { marginVertical: 8 },
-  divider: { marginVertical: 8, backgroundColor: '#9E9E9E' },
-  checkboxLabel: { textAlign: 'left' },
-  indented: { paddingLeft: 40 },
+  ...configuratorStyles,
   note: { marginVertical: 4 },
 });

@@ -19,7 +19,12 @@ import {
   type OptionControlRow,
   type OptionState,
 } from '../options';
-import { linesWithEdit, readSellerNumbers, sellerPrice, type SellerFields } from './sellerConfiguration';
+import {
+  linesWithEdit,
+  readSellerNumbers,
+  sellerPrice,
+  type SellerFields,
+} from './sellerConfiguration';
 import { getCalculateSpec, saveCalculateRow } from './sellerRequests';
 
 export const TEXT = {
@@ -70,9 +75,7 @@ export function useDoorDiyDetailForSellerScreenState(
   const line = orderAll[orderIndex];
 
   const [rowId, setRowId] = useState(0);
-  const [optionState, setOptionState] = useState<OptionState>(() =>
-    startingOptionState('seller'),
-  );
+  const [optionState, setOptionState] = useState<OptionState>(() => startingOptionState('seller'));
   const [unitPrice, setUnitPrice] = useState(line?.price ?? 0);
   const [total, setTotal] = useState(line ? lineAmount(line) : 0);
   const width = useDecimalInput(2);
@@ -88,6 +91,8 @@ export function useDoorDiyDetailForSellerScreenState(
   );
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  // What the seller changed before the stored row arrived is kept.
+  const touched = useRef({ measures: false, options: false });
 
   const fields = (over: Partial<SellerFields> = {}): SellerFields => ({
     widthText: width.text,
@@ -118,20 +123,30 @@ export function useDoorDiyDetailForSellerScreenState(
       if (!shown.current) return;
       if (load.kind === 'loaded') {
         setRowId(load.row.calId);
-        setWidthText(String(load.row.width));
-        setHeightText(String(load.row.height));
-        setOptionState(loadedOptionState(load.row.options));
+        if (!touched.current.measures) {
+          setWidthText(String(load.row.width));
+          setHeightText(String(load.row.height));
+        }
+        if (!touched.current.options) setOptionState(loadedOptionState(load.row.options));
       } else if (load.kind === 'not-found') showToast(TEXT.rowMissing, false);
       else if (load.kind === 'unreadable') showToast(TEXT.rowUnreadable, false);
     });
   }, [calculateOrderId, setHeightText, setWidthText, shown]);
 
-  useEffect(() => {
+  // The area follows the measures while both read as numbers.
+  const [measured, setMeasured] = useState({ width: width.text, height: height.text });
+  if (measured.width !== width.text || measured.height !== height.text) {
+    setMeasured({ width: width.text, height: height.text });
     const text = areaText(width.text, height.text);
     if (text !== undefined) setArea(text);
-  }, [width.text, height.text]);
+  }
 
   const clearPrice = () => setUnitPrice(0);
+  const measureEdited = (input: typeof width) => (text: string) => {
+    touched.current.measures = true;
+    input.inputProps.onChangeText(text);
+    clearPrice();
+  };
 
   const onSave = () => {
     if (savingRef.current) return;
@@ -169,20 +184,8 @@ export function useDoorDiyDetailForSellerScreenState(
     unitPrice,
     total,
     loading: false,
-    width: {
-      ...width.inputProps,
-      onChangeText: (text) => {
-        width.inputProps.onChangeText(text);
-        clearPrice();
-      },
-    },
-    height: {
-      ...height.inputProps,
-      onChangeText: (text) => {
-        height.inputProps.onChangeText(text);
-        clearPrice();
-      },
-    },
+    width: { ...width.inputProps, onChangeText: measureEdited(width) },
+    height: { ...height.inputProps, onChangeText: measureEdited(height) },
     areaText: area,
     quantityText,
     onChangeQuantity: (text) => {
@@ -193,6 +196,7 @@ export function useDoorDiyDetailForSellerScreenState(
     controls: visibleControls(item.calParams, optionState, 'seller'),
     onToggle: (control, value) => {
       Keyboard.dismiss();
+      touched.current.options = true;
       setOptionState((state) => applyOptionAction(state, actionFor(control, value), 'seller'));
       clearPrice();
     },
