@@ -43,6 +43,7 @@ export function MeasureFields({
     <>
       <TextInput
         mode="outlined"
+        testID="width-field"
         label="ความกว้าง (เมตร)"
         placeholder="ความกว้าง (เมตร)"
         keyboardType="decimal-pad"
@@ -51,6 +52,7 @@ export function MeasureFields({
       />
       <TextInput
         mode="outlined"
+        testID="height-field"
         label="ความสูง (เมตร)"
         placeholder="ความสูง (เมตร)"
         keyboardType="decimal-pad"
@@ -59,6 +61,7 @@ export function MeasureFields({
       />
       <TextInput
         mode="outlined"
+        testID="area-field"
         label="จำนวนตารางเมตร"
         placeholder="จำนวนตารางเมตร"
         value={areaText}

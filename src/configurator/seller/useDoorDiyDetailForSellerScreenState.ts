@@ -75,6 +75,8 @@ export function useDoorDiyDetailForSellerScreenState(
   const line = orderAll[orderIndex];
 
   const [rowId, setRowId] = useState(0);
+  // Why the stored row is not there, for the save to say.
+  const [rowProblem, setRowProblem] = useState<string>(TEXT.rowMissing);
   const [optionState, setOptionState] = useState<OptionState>(() => startingOptionState('seller'));
   const [unitPrice, setUnitPrice] = useState(line?.price ?? 0);
   const [total, setTotal] = useState(line ? lineAmount(line) : 0);
@@ -129,7 +131,10 @@ export function useDoorDiyDetailForSellerScreenState(
         }
         if (!touched.current.options) setOptionState(loadedOptionState(load.row.options));
       } else if (load.kind === 'not-found') showToast(TEXT.rowMissing, false);
-      else if (load.kind === 'unreadable') showToast(TEXT.rowUnreadable, false);
+      else if (load.kind === 'unreadable') {
+        setRowProblem(TEXT.rowUnreadable);
+        showToast(TEXT.rowUnreadable, false);
+      }
     });
   }, [calculateOrderId, setHeightText, setWidthText, shown]);
 
@@ -151,7 +156,7 @@ export function useDoorDiyDetailForSellerScreenState(
   const onSave = () => {
     if (savingRef.current) return;
     const numbers = readSellerNumbers(fields());
-    if (!line || rowId === 0) return showToast(TEXT.rowMissing, false);
+    if (!line || rowId === 0) return showToast(rowProblem, false);
     if (!numbers) return showToast(TEXT.badNumbers, false);
     if (!(unitPrice > 0)) return showToast(TEXT.priceFirst, false);
     const { widthText, heightText } = fields();
