@@ -52,7 +52,10 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
     () => import('../../orders/customerDetail/OrderDetailScreen'),
     'OrderDetailScreen',
   ),
-  OrderDetailForSellerScreen: PlaceholderScreen,
+  OrderDetailForSellerScreen: lazyScreen(
+    () => import('../../orders/sellerDetail/OrderDetailForSellerScreen'),
+    'OrderDetailForSellerScreen',
+  ),
   ScreenAmountAdd: lazyScreen(
     () => import('../../orders/amount/ScreenAmountAdd'),
     'ScreenAmountAdd',
