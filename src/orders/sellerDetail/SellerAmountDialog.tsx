@@ -44,15 +44,16 @@ export function SellerAmountDialog({
   onCancel,
   onConfirm,
 }: SellerAmountDialogProps) {
-  const texts = entry ? DIALOG_TEXTS[entry] : undefined;
+  if (!entry) return null;
+  const texts = DIALOG_TEXTS[entry];
   return (
     <Portal>
-      <Dialog visible={texts !== undefined} dismissable={false} style={styles.dialog}>
-        <Dialog.Title>{texts?.title}</Dialog.Title>
+      <Dialog visible dismissable={false} style={styles.dialog}>
+        <Dialog.Title>{texts.title}</Dialog.Title>
         <Dialog.Content style={styles.row}>
           <View style={styles.labels}>
-            <Text variant="bodyLarge">{texts?.label}</Text>
-            {texts?.note ? (
+            <Text variant="bodyLarge">{texts.label}</Text>
+            {texts.note ? (
               <Text variant="bodySmall" style={styles.note}>
                 {texts.note}
               </Text>
@@ -60,7 +61,7 @@ export function SellerAmountDialog({
           </View>
           <TextInput
             testID="seller-amount-field"
-            accessibilityLabel={texts?.label}
+            accessibilityLabel={texts.label}
             style={styles.field}
             contentStyle={styles.fieldText}
             value={text}
@@ -69,7 +70,7 @@ export function SellerAmountDialog({
             inputMode="decimal"
             dense
           />
-          <Text variant="bodyLarge">{texts?.unit}</Text>
+          <Text variant="bodyLarge">{texts.unit}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onCancel}>ยกเลิก</Button>
