@@ -67,7 +67,6 @@ export function SellerAmountDialog({
             value={text}
             onChangeText={onChangeText}
             keyboardType="numeric"
-            inputMode="decimal"
             dense
           />
           <Text variant="bodyLarge">{texts.unit}</Text>
