@@ -48,10 +48,62 @@ export default function menus({ rect, line, polygon, circle, colors, picture }) 
 
   picture('door/door-single.jpg', S, S, door(1, [0]), WHITE);
   picture('door/door-double.jpg', S, S, door(2, [0, 1]), WHITE);
-  picture('door/door-bypass.jpg', S, S, door(2, [], [[0, 1], [1, -1]]), WHITE);
-  picture('door/door-three.jpg', S, S, door(3, [], [[0, 1], [2, -1]]), WHITE);
-  picture('door/door-three-side.jpg', S, S, door(3, [], [[1, 1], [2, 1]]), WHITE);
-  picture('door/door-centre.jpg', S, S, door(4, [], [[1, -1], [2, 1]]), WHITE);
+  picture(
+    'door/door-bypass.jpg',
+    S,
+    S,
+    door(
+      2,
+      [],
+      [
+        [0, 1],
+        [1, -1],
+      ],
+    ),
+    WHITE,
+  );
+  picture(
+    'door/door-three.jpg',
+    S,
+    S,
+    door(
+      3,
+      [],
+      [
+        [0, 1],
+        [2, -1],
+      ],
+    ),
+    WHITE,
+  );
+  picture(
+    'door/door-three-side.jpg',
+    S,
+    S,
+    door(
+      3,
+      [],
+      [
+        [1, 1],
+        [2, 1],
+      ],
+    ),
+    WHITE,
+  );
+  picture(
+    'door/door-centre.jpg',
+    S,
+    S,
+    door(
+      4,
+      [],
+      [
+        [1, -1],
+        [2, 1],
+      ],
+    ),
+    WHITE,
+  );
   picture('door/window-single.jpg', S, S, window(1, [0]), WHITE);
   picture('door/window-double.jpg', S, S, window(2, [0, 1]), WHITE);
   picture('door/window-three.jpg', S, S, window(3, [0, 1, 2]), WHITE);
@@ -62,8 +114,34 @@ export default function menus({ rect, line, polygon, circle, colors, picture }) 
     [...window(1, []), [line(70, 140, 100, 60, 4), ORANGE], [circle(100, 140, 5), ORANGE]],
     WHITE,
   );
-  picture('door/window-bypass.jpg', S, S, window(2, [], [[0, 1], [1, -1]]), WHITE);
+  picture(
+    'door/window-bypass.jpg',
+    S,
+    S,
+    window(
+      2,
+      [],
+      [
+        [0, 1],
+        [1, -1],
+      ],
+    ),
+    WHITE,
+  );
   picture('door/window-side.jpg', S, S, window(3, [], [[2, -1]]), WHITE);
-  picture('door/window-centre.jpg', S, S, window(4, [], [[1, -1], [2, 1]]), WHITE);
+  picture(
+    'door/window-centre.jpg',
+    S,
+    S,
+    window(
+      4,
+      [],
+      [
+        [1, -1],
+        [2, 1],
+      ],
+    ),
+    WHITE,
+  );
   picture('door/fixed-pane.jpg', S, S, window(1, [], [], 30, 140), WHITE);
 }

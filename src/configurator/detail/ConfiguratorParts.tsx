@@ -86,6 +86,7 @@ export function OptionCheckboxes({
         <Checkbox.Item
           key={row.control}
           label={row.label}
+          accessibilityLabel={row.label}
           status={row.checked ? 'checked' : 'unchecked'}
           position="leading"
           labelStyle={styles.checkboxLabel}

@@ -7,7 +7,7 @@ import { FloatingCartBadge } from '../../ui/FloatingCartBadge';
 import { TitleBar } from '../../ui/TitleBar';
 import { useBackAction } from '../../ui/useBackAction';
 import { DOOR_MENU, SCREEN_MENU, WINDOW_MENU, type DiyMenuModel } from './DiyMenuModel';
-import { OrderCargoCard } from './OrderCargoCard';
+import { OrderCargoCards } from './OrderCargoCard';
 
 export interface DiySubMenuState {
   entries: readonly DiyMenuModel[];
@@ -42,15 +42,7 @@ export function DiySubMenuView({ entries, onOpen, onBack }: DiySubMenuState) {
     <View style={styles.page}>
       <TitleBar centred onLeading={onBack} />
       <ScrollView contentContainerStyle={styles.list}>
-        {entries.map((entry) => (
-          <OrderCargoCard
-            key={entry.name}
-            name={entry.name}
-            description={entry.description}
-            image={entry.image}
-            onOpen={() => onOpen(entry)}
-          />
-        ))}
+        <OrderCargoCards entries={entries} onOpen={onOpen} />
       </ScrollView>
       <FloatingCartBadge />
     </View>

@@ -5,7 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { COLORS } from '../../app/theme/colors';
 import { CartOrder } from '../../orders/cart/CartOrder';
 import { TitleBar } from '../../ui/TitleBar';
-import { OrderCargoCard } from './OrderCargoCard';
+import { OrderCargoCards } from './OrderCargoCard';
 import { useMenuDiyScreenState, type MenuDiyScreenState } from './useMenuDiyScreenState';
 
 /** The made-to-order top menu: three cards over the advertising banner. */
@@ -35,15 +35,7 @@ export function MenuDiyScreenView({
         actions={<CartOrder count={cartCount} />}
       />
       <View style={styles.cards}>
-        {entries.map((entry) => (
-          <OrderCargoCard
-            key={entry.name}
-            name={entry.name}
-            description={entry.description}
-            image={entry.image}
-            onOpen={() => onOpen(entry)}
-          />
-        ))}
+        <OrderCargoCards entries={entries} onOpen={onOpen} />
       </View>
       <View style={styles.banner} testID="ads-banner">
         {banner === '' ? (

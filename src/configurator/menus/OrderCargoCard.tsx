@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
+import type { DiyMenuModel } from './DiyMenuModel';
 import { menuImage } from './menuImages';
 
 export interface OrderCargoCardProps {
@@ -42,6 +43,25 @@ export function OrderCargoCard({ name, description, image, onOpen }: OrderCargoC
       </TouchableRipple>
     </Card>
   );
+}
+
+/** One card per menu entry, in their order. */
+export function OrderCargoCards({
+  entries,
+  onOpen,
+}: {
+  entries: readonly DiyMenuModel[];
+  onOpen: (entry: DiyMenuModel) => void;
+}) {
+  return entries.map((entry) => (
+    <OrderCargoCard
+      key={entry.name}
+      name={entry.name}
+      description={entry.description}
+      image={entry.image}
+      onOpen={() => onOpen(entry)}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({
