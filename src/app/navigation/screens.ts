@@ -60,7 +60,10 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
     () => import('../../orders/amount/ScreenAmountAdd'),
     'ScreenAmountAdd',
   ),
-  ConfirmPaymentScreen: PlaceholderScreen,
+  ConfirmPaymentScreen: lazyScreen(
+    () => import('../../orders/payment/ConfirmPaymentScreen'),
+    'ConfirmPaymentScreen',
+  ),
   RegisterPartnerScreen: PlaceholderScreen,
   AboutUsScreen: PlaceholderScreen,
   ProvincesScreen: PlaceholderScreen,

@@ -300,4 +300,14 @@ describe('OrderDetailScreen', () => {
     const shown = createdate === 'เมื่อวาน' ? '' : '2021-03-04 15:30:45.123';
     expect(screen.getByText(`ส่งเข้าระบบ ณ วันที่ ${shown}`)).toBeOnTheScreen();
   });
+
+  it('opens nothing when the quotation reply comes after the screen was left', async () => {
+    const app = await open();
+    fakes.http.pause();
+    fireEvent.press(screen.getByText('ดาวน์โหลดใบเสนอราคาเป็น PDF'));
+    act(() => app.navigation.reset({ index: 0, routes: [{ name: 'MainScreenBottomBar' }] }));
+    await act(async () => fakes.http.resume());
+    expect(fakes.http.requestsTo('GET', 'info-get-order-pdf')).toHaveLength(1);
+    expect(fakes.urlOpener.opened).toEqual([]);
+  });
 });
