@@ -21,7 +21,7 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
   MenuDiyScreen: PlaceholderScreen,
   SaleMachineScreen: PlaceholderScreen,
   DiyShopScreen: PlaceholderScreen,
-  InCartScreen: PlaceholderScreen,
+  InCartScreen: lazyScreen(() => import('../../orders/cart/InCartScreen'), 'InCartScreen'),
   ChatPage: PlaceholderScreen,
   ChatPanel: PlaceholderScreen,
   DoorDiyMenuScreen: PlaceholderScreen,
