@@ -24,7 +24,7 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
   ),
   SaleMachineScreen: PlaceholderScreen,
   DiyShopScreen: PlaceholderScreen,
-  InCartScreen: PlaceholderScreen,
+  InCartScreen: lazyScreen(() => import('../../orders/cart/InCartScreen'), 'InCartScreen'),
   ChatPage: PlaceholderScreen,
   ChatPanel: PlaceholderScreen,
   DoorDiyMenuScreen: lazyScreen(
