@@ -1,0 +1,94 @@
+import { startHarness, withPage, type Harness } from './harness';
+import { signIn, tab } from './roads';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(() => harness?.stop());
+beforeEach(() => harness.standin.control.reset());
+
+const SELLER = '0811111111';
+const CUSTOMER = '0812345678';
+/** The new order of the seller's customer: a door (stored row 9) and two machines. */
+const ORDER = 11;
+const ROW = 9;
+/** The door at 1 × 2.1 m with glass and mesh, rounded, plus the accessory of 500. */
+const DOOR_PRICE = 8245.46 + 500;
+
+async function order(): Promise<Record<string, unknown>> {
+  const rows = await harness.standin.control.table('orderlist');
+  const row = rows.find((r) => r.orderid === ORDER);
+  if (!row) throw new Error(`no order ${ORDER}`);
+  return row;
+}
+
+describe('seller road', () => {
+  it('re-prices a door with an accessory, sets a discount, sends the quotation', async () => {
+    await withPage(harness, 'seller-road', async (page) => {
+      await signIn(page, harness, SELLER);
+      await tab(page, 'ใบสั่งซื้อสินค้า').click();
+      await page.getByTestId(`order-card-${ORDER}`).click();
+      await page.getByText(`ใบสั่งซื้อ SELLER01-C3-${ORDER}`).waitFor();
+      await page.getByText('ลูกค้า : สมหญิง รักบ้าน, เบอร์โทรติดต่อ : 0812345678').waitFor();
+
+      await page.getByTestId('edit-line-0').click();
+      const width = page.getByTestId('width-field');
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="width-field"]') as HTMLInputElement)?.value ===
+          '0.9',
+      );
+      await width.fill('1');
+      await page.getByTestId('height-field').fill('2.1');
+      await page.getByTestId('accessory-name').fill('มือจับพิเศษ');
+      await page.getByTestId('accessory-price').fill('500');
+      await page.getByText('คำนวนราคา', { exact: true }).click();
+      await page.getByText('ราคา 8,745.46 บาท / ชุด').waitFor();
+      await page.getByText('บันทึกลงในใบเสนอราคา').click();
+      await page.getByTestId(`order-card-${ORDER}`).waitFor();
+
+      const stored = (await harness.standin.control.table('calculate_order')).find(
+        (r) => r.cal_id === ROW,
+      );
+      expect(stored).toMatchObject({ width: 1, height: 2.1, price: DOOR_PRICE, amount: 1 });
+      expect(String(stored?.cal_option)).toMatch(/^\{ "option_1" : false, /);
+      const [door, machine] = JSON.parse(String((await order()).order_data));
+      expect(door).toMatchObject({
+        productName: 'ประตูชนิดบานเปิดเดี่ยว(104)',
+        size: '1m x 2.1m (กระจก,มุ้งลวด,)',
+        other_material: { name: 'มือจับพิเศษ', price: 500 },
+        price: DOOR_PRICE,
+        amount: '1',
+        owner: 3,
+        custommer: 3,
+      });
+      expect(machine).toMatchObject({ productName: 'เครื่องตัดอลูมิเนียม', amount: 2 });
+
+      // The orders tab reads the order again, with the corrected line.
+      await page.getByTestId(`order-card-${ORDER}`).click();
+      await page.getByText('อุปกรณ์เสริม :  มือจับพิเศษ').waitFor();
+      await page.getByText('เพิ่มส่วนลด', { exact: true }).click();
+      await page.getByTestId('seller-amount-field').fill('10');
+      await page.getByText('ตกลง', { exact: true }).click();
+      // Goods: 8,745.46 + 2 × 12,500; 10 % of it.
+      await page.getByText('3,374.55 บาท', { exact: true }).waitFor();
+      await page.getByText('ยืนยันส่งใบสนอราคาไปยังลูกค้า').click();
+      await page.getByTestId(`order-card-${ORDER}`).waitFor();
+      expect(await order()).toMatchObject({ discount: 10, payment_status: 1 });
+    });
+
+    await withPage(harness, 'seller-road-customer', async (page) => {
+      await signIn(page, harness, CUSTOMER);
+      await tab(page, 'ใบสั่งซื้อสินค้า').click();
+      await page.getByTestId(`order-card-${ORDER}`).getByText('รอลูกค้าชำระเงิน').waitFor();
+      await page.getByTestId(`order-card-${ORDER}`).click();
+      await page.getByText('บัญชีโอนเงิน :').waitFor();
+      await page.getByText('ไปยังหน้ายืนยันการโอนเงิน').waitFor();
+      await page.getByText('ดาวน์โหลดใบเสนอราคาเป็น PDF').waitFor();
+      await page.getByText('ส่วนลด 10.0%').waitFor();
+      await page.getByText('30,370.91 บาท', { exact: true }).first().waitFor();
+    });
+  });
+});
