@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { startHarness, withPage, type Harness } from './harness';
 import { signIn, tab } from './roads';
 
@@ -17,6 +19,13 @@ const ROW = 9;
 /** The door at 1 × 2.1 m with glass and mesh, rounded, plus the accessory of 500. */
 const DOOR_PRICE = 8245.46 + 500;
 
+/** The order's card on the orders tab on top; the screens beneath keep theirs. */
+const card = (page: Page) => page.locator(`[data-testid="order-card-${ORDER}"]:visible`);
+
+/** A text on the screen on top, exactly. */
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
 async function order(): Promise<Record<string, unknown>> {
   const rows = await harness.standin.control.table('orderlist');
   const row = rows.find((r) => r.orderid === ORDER);
@@ -29,11 +38,11 @@ describe('seller road', () => {
     await withPage(harness, 'seller-road', async (page) => {
       await signIn(page, harness, SELLER);
       await tab(page, 'ใบสั่งซื้อสินค้า').click();
-      await page.getByTestId(`order-card-${ORDER}`).click();
+      await card(page).click();
       await page.getByText(`ใบสั่งซื้อ SELLER01-C3-${ORDER}`).waitFor();
       await page.getByText('ลูกค้า : สมหญิง รักบ้าน, เบอร์โทรติดต่อ : 0812345678').waitFor();
 
-      await page.getByTestId('edit-line-0').click();
+      await page.getByTestId('edit-line-0').filter({ visible: true }).click();
       const width = page.getByTestId('width-field');
       await page.waitForFunction(
         () =>
@@ -44,10 +53,10 @@ describe('seller road', () => {
       await page.getByTestId('height-field').fill('2.1');
       await page.getByTestId('accessory-name').fill('มือจับพิเศษ');
       await page.getByTestId('accessory-price').fill('500');
-      await page.getByText('คำนวนราคา', { exact: true }).click();
-      await page.getByText('ราคา 8,745.46 บาท / ชุด').waitFor();
-      await page.getByText('บันทึกลงในใบเสนอราคา').click();
-      await page.getByTestId(`order-card-${ORDER}`).waitFor();
+      await shown(page, 'คำนวนราคา').click();
+      await shown(page, 'ราคา 8,745.46 บาท / ชุด').waitFor();
+      await shown(page, 'บันทึกลงในใบเสนอราคา').click();
+      await card(page).waitFor();
 
       const stored = (await harness.standin.control.table('calculate_order')).find(
         (r) => r.cal_id === ROW,
@@ -67,28 +76,28 @@ describe('seller road', () => {
       expect(machine).toMatchObject({ productName: 'เครื่องตัดอลูมิเนียม', amount: 2 });
 
       // The orders tab reads the order again, with the corrected line.
-      await page.getByTestId(`order-card-${ORDER}`).click();
-      await page.getByText('อุปกรณ์เสริม :  มือจับพิเศษ').waitFor();
-      await page.getByText('เพิ่มส่วนลด', { exact: true }).click();
+      await card(page).click();
+      await shown(page, 'อุปกรณ์เสริม :  มือจับพิเศษ').waitFor();
+      await shown(page, 'เพิ่มส่วนลด').click();
       await page.getByTestId('seller-amount-field').fill('10');
-      await page.getByText('ตกลง', { exact: true }).click();
+      await shown(page, 'ตกลง').click();
       // Goods: 8,745.46 + 2 × 12,500; 10 % of it.
-      await page.getByText('3,374.55 บาท', { exact: true }).waitFor();
-      await page.getByText('ยืนยันส่งใบสนอราคาไปยังลูกค้า').click();
-      await page.getByTestId(`order-card-${ORDER}`).waitFor();
+      await shown(page, '3,374.55 บาท').waitFor();
+      await shown(page, 'ยืนยันส่งใบสนอราคาไปยังลูกค้า').click();
+      await card(page).waitFor();
       expect(await order()).toMatchObject({ discount: 10, payment_status: 1 });
     });
 
     await withPage(harness, 'seller-road-customer', async (page) => {
       await signIn(page, harness, CUSTOMER);
       await tab(page, 'ใบสั่งซื้อสินค้า').click();
-      await page.getByTestId(`order-card-${ORDER}`).getByText('รอลูกค้าชำระเงิน').waitFor();
-      await page.getByTestId(`order-card-${ORDER}`).click();
-      await page.getByText('บัญชีโอนเงิน :').waitFor();
-      await page.getByText('ไปยังหน้ายืนยันการโอนเงิน').waitFor();
-      await page.getByText('ดาวน์โหลดใบเสนอราคาเป็น PDF').waitFor();
-      await page.getByText('ส่วนลด 10.0%').waitFor();
-      await page.getByText('30,370.91 บาท', { exact: true }).first().waitFor();
+      await card(page).getByText('รอลูกค้าชำระเงิน').waitFor();
+      await card(page).click();
+      await shown(page, 'บัญชีโอนเงิน :').waitFor();
+      await shown(page, 'ไปยังหน้ายืนยันการโอนเงิน').waitFor();
+      await shown(page, 'ดาวน์โหลดใบเสนอราคาเป็น PDF').waitFor();
+      await shown(page, 'ส่วนลด 10.0%').waitFor();
+      await shown(page, '30,370.91 บาท').first().waitFor();
     });
   });
 });
