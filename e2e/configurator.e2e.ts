@@ -61,11 +61,13 @@ describe('configurator road', () => {
     });
   });
 
-  it('keeps the progress indicator where the banner cannot load, and the cards still open', async () => {
+  it('leaves the banner area empty when the banner cannot load, and the cards still open', async () => {
     await harness.standin.control.fail({ endpoint: 'info-get-ads', body: 'not json' });
     await withPage(harness, 'configurator-banner', async (page) => {
       await page.getByText('สินค้าสั่งผลิต').click();
-      await page.getByTestId('ads-banner').getByRole('progressbar').waitFor();
+      await page.getByText('บานกระจกปิดตาย', { exact: true }).waitFor();
+      await page.getByTestId('ads-banner').getByRole('progressbar').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('ads-banner').locator('img').count()).toBe(0);
       await page.getByText('บานกระจกปิดตาย', { exact: true }).click();
       await page.getByText('บานกระจกติดตายหักมุม', { exact: true }).waitFor();
     });

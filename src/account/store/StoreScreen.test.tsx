@@ -35,7 +35,9 @@ describe('StoreScreen (products tab)', () => {
 
   it('lists the three cards in order', async () => {
     await setup({ probes: OPENED });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    // The shell's title bar holds the cart button beside the tab's cards.
+    expect(labels.filter((label) => label !== 'cart 0')).toEqual([
       'สินค้าสั่งผลิต',
       'Mivo Family Group',
       'ค่าติดตั้ง',

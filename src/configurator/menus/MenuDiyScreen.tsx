@@ -17,6 +17,7 @@ export function MenuDiyScreenView({
   entries,
   cartCount,
   banner,
+  bannerFailed,
   onOpen,
   onBack,
 }: MenuDiyScreenState) {
@@ -38,7 +39,7 @@ export function MenuDiyScreenView({
         <OrderCargoCards entries={entries} onOpen={onOpen} />
       </View>
       <View style={styles.banner} testID="ads-banner">
-        {banner === '' ? (
+        {bannerFailed ? null : banner === '' ? (
           <ActivityIndicator style={styles.centre} />
         ) : (
           <Image

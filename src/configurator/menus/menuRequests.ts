@@ -22,7 +22,10 @@ export async function loadAds(): Promise<string | undefined> {
   console.log(result.status);
   const ads = replyData(result.body).ads_banner;
   const banner = isJsonObject(ads) ? ads.banner : undefined;
-  if (typeof banner !== 'string' || banner === '') return undefined;
+  if (typeof banner !== 'string' || banner === '') {
+    console.log(FETCH_ERROR_TEXT);
+    return undefined;
+  }
   console.log(banner);
   return banner;
 }

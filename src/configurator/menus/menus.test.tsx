@@ -48,8 +48,22 @@ describe('MenuDiyScreen', () => {
     const banner = within(screen.getByTestId('ads-banner')).UNSAFE_getByType(ExpoImage);
     expect(banner.props.source).toEqual({ uri: BANNER });
     expect(banner.props.cachePolicy).toBe('disk');
+    expect(
+      within(screen.getByTestId('ads-banner')).UNSAFE_queryByType(ActivityIndicator),
+    ).toBeNull();
     expect(within(screen.getByTestId('cart-button')).getByText('2')).toBeTruthy();
     expect(app.printed).toContain(BANNER);
+  });
+
+  it('shows the progress indicator until the banner arrives', async () => {
+    const fakes = withAds();
+    fakes.http.pause();
+    await setup({ route: 'MenuDiyScreen', fakes });
+    const area = screen.getByTestId('ads-banner');
+    expect(within(area).UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    await act(async () => fakes.http.resume());
+    expect(within(area).UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(within(area).UNSAFE_getByType(ExpoImage).props.source).toEqual({ uri: BANNER });
   });
 
   it.each<[string, ScriptedReply]>([
@@ -58,7 +72,7 @@ describe('MenuDiyScreen', () => {
     ['a reply without ads_banner', { json: { data: {} } }],
     ['a banner that is not a text', { json: { data: { ads_banner: { banner: 5 } } } }],
     ['no connection', { fail: true }],
-  ])('keeps the progress indicator on %s, and the cards still open', async (_name, reply) => {
+  ])('shows an empty banner area on %s, and the cards still open', async (_name, reply) => {
     const app = await setup({
       route: 'MenuDiyScreen',
       fakes: withAds(reply),
@@ -68,7 +82,8 @@ describe('MenuDiyScreen', () => {
 
     const area = screen.getByTestId('ads-banner');
     expect(within(area).UNSAFE_queryByType(ExpoImage)).toBeNull();
-    expect(within(area).UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(within(area).UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(app.printed).toContain('Error while fetching data');
 
     await app.user.press(screen.getByRole('button', { name: 'บานประตูสั่งผลิต' }));
     expect(app.stack()).toEqual(['MenuDiyScreen', 'DoorDiyMenuScreen']);

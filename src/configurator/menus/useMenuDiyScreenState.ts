@@ -13,6 +13,8 @@ export interface MenuDiyScreenState {
   cartCount: number;
   /** The banner's address; empty until it has loaded. */
   banner: string;
+  /** The banner could not be loaded: its area stays empty instead of loading for ever. */
+  bannerFailed: boolean;
   onOpen: (entry: DiyMenuModel) => void;
   onBack: () => void;
 }
@@ -22,6 +24,7 @@ export function useMenuDiyScreenState(): MenuDiyScreenState {
   const shown = useScreenShown();
   const [cartCount] = useState(() => CartStore.instance.currentCart?.length ?? 0);
   const [banner, setBanner] = useState('');
+  const [bannerFailed, setBannerFailed] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
@@ -29,7 +32,9 @@ export function useMenuDiyScreenState(): MenuDiyScreenState {
     if (started.current) return;
     started.current = true;
     void loadAds().then((address) => {
-      if (address !== undefined && shown.current) setBanner(address);
+      if (!shown.current) return;
+      if (address === undefined) setBannerFailed(true);
+      else setBanner(address);
     });
   }, [shown]);
 
@@ -47,6 +52,7 @@ export function useMenuDiyScreenState(): MenuDiyScreenState {
     entries: TOP_MENU,
     cartCount,
     banner,
+    bannerFailed,
     onOpen: useCallback(
       (entry: DiyMenuModel) => {
         if (entry.goScreen) navigation.push(entry.goScreen);
