@@ -214,12 +214,30 @@ describe('OrderDetailScreen', () => {
   });
 
   it('keeps the progress indicator until the receiver read has ended', async () => {
-    await open({ receiver: { ...userReply(UserModel.toJson(CUSTOMER)), delayMs: 40 } });
-    expect(fakes.http.requestsTo('GET', 'user-get-userinfo')).toHaveLength(2);
+    fakes = createFakePlatform();
+    fakes.http
+      .reply('GET', 'user-get-userinfo', userReply(UserModel.toJson(CUSTOMER)))
+      .reply('GET', 'info-get-bank-account', { json: { data: { count: 0 } } });
+    // The second user read waits until the test lets it through.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reads = 0;
+    const gated: typeof fakes.http.transport = async (request) => {
+      if (request.url.includes('user-get-userinfo') && ++reads === 2) await held;
+      return fakes.http.transport(request);
+    };
+    await setup({
+      route: 'OrderDetailScreen',
+      params: { order: order() },
+      screens: { OrderDetailScreen },
+      fakes: { ...fakes, platform: { ...fakes.platform, http: gated } },
+    });
+    await act(async () => {});
+    expect(reads).toBe(2);
     expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
     expect(screen.queryByText('รายการ')).toBeNull();
 
-    await act(() => new Promise((done) => setTimeout(done, 60)));
+    await act(async () => release());
     expect(screen.queryByTestId('detail-loading')).toBeNull();
     expect(screen.getByText('รายการ')).toBeOnTheScreen();
   });
