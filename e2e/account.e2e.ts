@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startHarness, withPage, type Harness } from './harness';
-import { codeSentTo, tab } from './roads';
+import { codeSentTo, tab } from './signIn';
 
 let harness: Harness;
 

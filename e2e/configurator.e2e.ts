@@ -2,7 +2,7 @@ import { Calculator } from '../src/configurator/Calculator';
 import { roundPrice } from '../src/configurator/price';
 import { formatMoney } from '../src/core/format';
 import { startHarness, withPage, type Harness } from './harness';
-import { signIn, tab } from './roads';
+import { signIn, tab } from './signIn';
 
 let harness: Harness;
 

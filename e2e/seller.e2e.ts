@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startHarness, withPage, type Harness } from './harness';
-import { signIn, tab } from './roads';
+import { signIn, tab } from './signIn';
 
 let harness: Harness;
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startHarness, withPage, type Harness } from './harness';
-import { signIn, tab } from './roads';
+import { signIn, tab } from './signIn';
 
 let harness: Harness;
 

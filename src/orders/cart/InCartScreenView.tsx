@@ -123,8 +123,8 @@ function Footer(props: InCartScreenViewProps) {
     <Pressable
       testID="order-button"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !props.canOrder }}
-      onPress={props.canOrder ? props.onOrder : undefined}
+      disabled={!props.canOrder}
+      onPress={props.onOrder}
       style={[styles.orderButton, { backgroundColor: props.canOrder ? ORDER_BLUE : IDLE_GREY }]}
     >
       <Text style={styles.orderText}>สนใจสั่งซื้อสินค้า ให้เซลล์ติดต่อกลับ</Text>

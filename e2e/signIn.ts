@@ -1,9 +1,8 @@
-/** Steps that several browser roads take: the bottom-bar tabs and the sign-in with a code. */
 import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 
-/** A bottom-bar tab by its label. */
+/** The bottom-bar item with this label. */
 export const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last();
 
 /** Waits for the gateway to record a message to `to` and reads the six-digit code from it. */
@@ -19,7 +18,7 @@ export async function codeSentTo(harness: Harness, to: string): Promise<string> 
   throw new Error(`no one-time code was sent to ${to}`);
 }
 
-/** Signs an existing account in from the member tab and waits for the products tab. */
+/** Signs the account of `phone` in from the member tab with the code the gateway received. */
 export async function signIn(page: Page, harness: Harness, phone: string): Promise<void> {
   await tab(page, 'สมาชิก').click();
   await page.getByText('กรุณาเข้าสู่ระบบ', { exact: true }).click();
