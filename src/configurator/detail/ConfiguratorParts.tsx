@@ -1,10 +1,62 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { ActivityIndicator, Checkbox, Text, TextInput } from 'react-native-paper';
 
 import { COLORS } from '../../app/theme/colors';
 import { formatMoney } from '../../core/format';
 import type { DecimalInputProps } from '../../core/useDecimalInput';
+import { TitleBar } from '../../ui/TitleBar';
+import { menuImage } from '../menus/menuImages';
 import type { OptionControl, OptionControlRow } from '../options';
+
+/**
+ * The frame of a configuration screen: the title bar with its back arrow, then a white scrolling
+ * list that starts with the item's name and picture. A tap outside the fields closes the keyboard.
+ */
+export function ConfiguratorPage({
+  name,
+  image,
+  onBack,
+  children,
+  overlay,
+}: {
+  name: string;
+  /** The item's picture by its asset path. */
+  image: string;
+  onBack: () => void;
+  children: ReactNode;
+  /** Drawn over the list (a floating button). */
+  overlay?: ReactNode;
+}) {
+  const picture = menuImage(image);
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={configuratorStyles.page}>
+        <TitleBar centred onLeading={onBack} />
+        <ScrollView
+          contentContainerStyle={configuratorStyles.body}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text variant="headlineSmall" style={configuratorStyles.title}>
+            {name}
+          </Text>
+          {picture ? (
+            <Image source={picture} resizeMode="contain" style={configuratorStyles.picture} />
+          ) : null}
+          {children}
+        </ScrollView>
+        {overlay}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
 
 /** "ราคา … บาท / ชุด" over "รวม … บาท", or a progress indicator while pricing. */
 export function PriceBlock({

@@ -11,22 +11,10 @@ import {
   OrderDetailHeader,
   QuotationPdfButton,
 } from '../detail/OrderDetailParts';
-import { OrderLineCard } from '../detail/OrderLineCard';
-import type { OrderModel } from '../../core/records/OrderModel';
+import { OrderLineCards } from '../detail/OrderLineCard';
 import { orderNumber, PAYMENT } from '../records/InfoHttpOrdersModel';
 import { SellerAmountDialog } from './SellerAmountDialog';
 import type { OrderDetailForSellerScreenState } from './useOrderDetailForSellerScreenState';
-
-/** A line's accessory, when its map holds anything. */
-function accessoryOf(line: OrderModel): { name: string; price: number } | undefined {
-  const material = line.otherMaterial;
-  if (Object.keys(material).length === 0) return undefined;
-  const { name, price } = material;
-  return {
-    name: typeof name === 'string' ? name : '',
-    price: typeof price === 'number' && Number.isFinite(price) ? price : 0,
-  };
-}
 
 /** The seller's order detail: lines with their edit links, money with its dialogs, quotation. */
 export function OrderDetailForSellerScreenView(props: OrderDetailForSellerScreenState) {
@@ -42,28 +30,21 @@ export function OrderDetailForSellerScreenView(props: OrderDetailForSellerScreen
           receiverLine={receiverLine(props.ownerRecord, props.receiverRecord, order)}
           timeText={orderTimeText(order.createDate)}
         />
-        {order.orderData.map((line, index) => (
-          <OrderLineCard
-            // The lines have no id of their own; their order never changes here.
-            key={index}
-            productName={line.productName ?? ''}
-            size={line.size ?? ''}
-            amount={line.amount ?? 0}
-            price={line.price ?? 0}
-            accessory={accessoryOf(line)}
-            titleAction={
-              editable ? (
-                <Pressable
-                  accessibilityRole="link"
-                  testID={`edit-line-${index}`}
-                  onPress={() => props.onEditLine(index)}
-                >
-                  <Text style={styles.link}>แก้ไข</Text>
-                </Pressable>
-              ) : undefined
-            }
-          />
-        ))}
+        <OrderLineCards
+          lines={order.orderData}
+          withAccessory
+          titleAction={(index) =>
+            editable ? (
+              <Pressable
+                accessibilityRole="link"
+                testID={`edit-line-${index}`}
+                onPress={() => props.onEditLine(index)}
+              >
+                <Text style={styles.link}>แก้ไข</Text>
+              </Pressable>
+            ) : undefined
+          }
+        />
         <View>
           {props.moneyRows.map((row) => {
             const opens = row.opens;

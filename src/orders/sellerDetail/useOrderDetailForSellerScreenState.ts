@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../app/navigation/types';
 import type { RequestResult } from '../../core/http/request';
 import { showToast } from '../../core/toast';
-import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';
 import {
   EMPTY_USER_RECORD,
-  openOrderPdf,
   readBankAccount,
   readUserRecord,
   type UserRecord,
 } from '../detail/detailRequests';
+import { useDetailActions } from '../detail/useDetailActions';
 import { answered200 } from '../orderRowRequests';
 import { PAYMENT, type InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
 import {
@@ -72,7 +71,6 @@ export function useOrderDetailForSellerScreenState(
   const [dialog, setDialog] = useState<SellerEntry>();
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const pdfRunning = useRef(false);
   const started = useRef(false);
 
   useEffect(() => {
@@ -95,16 +93,7 @@ export function useOrderDetailForSellerScreenState(
     })();
   }, [order, shown]);
 
-  const toOrdersTab = useCallback(
-    () => navigation.push('MainScreenBottomBar', { selectIndex: 2 }),
-    [navigation],
-  );
-  useBackAction(
-    useCallback(() => {
-      toOrdersTab();
-      return true;
-    }, [toOrdersTab]),
-  );
+  const { onBack, onQuotationPdf } = useDetailActions(order.orderid, shown);
 
   const closed = order.paymentStatus === PAYMENT.closed;
   const editable =
@@ -188,13 +177,7 @@ export function useOrderDetailForSellerScreenState(
     onEditLine,
     sending,
     onSendQuotation,
-    onQuotationPdf: () => {
-      if (pdfRunning.current) return;
-      pdfRunning.current = true;
-      void openOrderPdf(order.orderid, () => shown.current).finally(() => {
-        pdfRunning.current = false;
-      });
-    },
-    onBack: toOrdersTab,
+    onQuotationPdf,
+    onBack,
   };
 }
