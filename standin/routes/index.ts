@@ -1,6 +1,7 @@
 import { RouteTable } from '../router';
 import { accountRoutes } from './account';
 import { adsRoutes } from './ads';
+import { companyRoutes } from './company';
 import { infoRoutes } from './info';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payment';
@@ -10,10 +11,11 @@ import { tableRoutes } from './tables';
 export function appRoutes(): RouteTable {
   return new RouteTable(
     accountRoutes,
-    infoRoutes,
-    tableRoutes,
-    orderRoutes,
     adsRoutes,
+    companyRoutes,
+    infoRoutes,
+    orderRoutes,
     paymentRoutes,
+    tableRoutes,
   );
 }

@@ -16,14 +16,26 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
   ),
   LoginScreen: lazyScreen(() => import('../../account/login/LoginScreen'), 'LoginScreen'),
   ProfileScreen: lazyScreen(() => import('../../account/profile/ProfileScreen'), 'ProfileScreen'),
-  GeoGraphiesScreen: PlaceholderScreen,
-  ContactUsScreen: PlaceholderScreen,
+  GeoGraphiesScreen: lazyScreen(
+    () => import('../../account/regions/GeoGraphiesScreen'),
+    'GeoGraphiesScreen',
+  ),
+  ContactUsScreen: lazyScreen(
+    () => import('../../account/about/ContactUsScreen'),
+    'ContactUsScreen',
+  ),
   MenuDiyScreen: lazyScreen(
     () => import('../../configurator/menus/MenuDiyScreen'),
     'MenuDiyScreen',
   ),
-  SaleMachineScreen: PlaceholderScreen,
-  DiyShopScreen: PlaceholderScreen,
+  SaleMachineScreen: lazyScreen(
+    () => import('../../configurator/machines/SaleMachineScreen'),
+    'SaleMachineScreen',
+  ),
+  DiyShopScreen: lazyScreen(
+    () => import('../../configurator/shops/DiyShopScreen'),
+    'DiyShopScreen',
+  ),
   InCartScreen: lazyScreen(() => import('../../orders/cart/InCartScreen'), 'InCartScreen'),
   ChatPage: PlaceholderScreen,
   ChatPanel: PlaceholderScreen,
@@ -47,7 +59,10 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
     () => import('../../configurator/seller/DoorDiyDetailForSellerScreen'),
     'DoorDiyDetailForSellerScreen',
   ),
-  DiyShopDetailScreen: PlaceholderScreen,
+  DiyShopDetailScreen: lazyScreen(
+    () => import('../../configurator/shops/DiyShopDetailScreen'),
+    'DiyShopDetailScreen',
+  ),
   OrderDetailScreen: lazyScreen(
     () => import('../../orders/customerDetail/OrderDetailScreen'),
     'OrderDetailScreen',
@@ -64,8 +79,17 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
     () => import('../../orders/payment/ConfirmPaymentScreen'),
     'ConfirmPaymentScreen',
   ),
-  RegisterPartnerScreen: PlaceholderScreen,
-  AboutUsScreen: PlaceholderScreen,
-  ProvincesScreen: PlaceholderScreen,
-  AgentInstallerScreen: PlaceholderScreen,
+  RegisterPartnerScreen: lazyScreen(
+    () => import('../../account/partner/RegisterPartnerScreen'),
+    'RegisterPartnerScreen',
+  ),
+  AboutUsScreen: lazyScreen(() => import('../../account/about/AboutUsScreen'), 'AboutUsScreen'),
+  ProvincesScreen: lazyScreen(
+    () => import('../../account/regions/ProvincesScreen'),
+    'ProvincesScreen',
+  ),
+  AgentInstallerScreen: lazyScreen(
+    () => import('../../account/regions/AgentInstallerScreen'),
+    'AgentInstallerScreen',
+  ),
 };

@@ -3,10 +3,11 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { DiyMenuModel } from '../../configurator/menus/DiyMenuModel';
 import type { OrderModel } from '../../core/records/OrderModel';
 import type { UserRecord } from '../../orders/detail/detailRequests';
+import type { InfoHttpDiyShopModel } from '../../configurator/shops/InfoHttpDiyShopModel';
 import type { InfoHttpOrdersModel } from '../../orders/records/InfoHttpOrdersModel';
+import type { DiyMenuModel } from '../../configurator/menus/DiyMenuModel';
 
 /** Every screen of the root stack with its arguments. */
 export type RootStackParamList = {
@@ -38,7 +39,7 @@ export type RootStackParamList = {
     orderAll: readonly OrderModel[];
     orderIndex: number;
   };
-  DiyShopDetailScreen: undefined;
+  DiyShopDetailScreen: { diyshop: InfoHttpDiyShopModel };
   OrderDetailScreen: { order: InfoHttpOrdersModel };
   OrderDetailForSellerScreen: { order: InfoHttpOrdersModel };
   /** `price`: the line's unit price; `index`: the edited line's position in `orderData`. */
@@ -52,10 +53,13 @@ export type RootStackParamList = {
   };
   /** `orderId`: the order being paid; the quotation-number field starts with it. */
   ConfirmPaymentScreen: { orderId?: number } | undefined;
-  RegisterPartnerScreen: undefined;
+  /** The applicant's user id and province, none when nobody is signed in. */
+  RegisterPartnerScreen: { userid?: number; storeProvince?: string };
   AboutUsScreen: undefined;
-  ProvincesScreen: undefined;
-  AgentInstallerScreen: undefined;
+  /** `geographyId`: the region's id. */
+  ProvincesScreen: { geographyId?: number };
+  /** `provinceName`: the province's Thai name. */
+  AgentInstallerScreen: { provinceName: string };
 };
 
 export type RootRoute = keyof RootStackParamList;

@@ -7,7 +7,7 @@ import { currentToast } from '../../core/toast';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
 import { probeOf, setup, type Setup } from '../../testing/setup';
-import { Calculator, type GlassOptions } from '../Calculator';
+import { Calculator, type GlassOptions, type PriceMethod } from '../Calculator';
 import { DOOR_MENU, SCREEN_MENU, WINDOW_MENU, type DiyMenuModel } from '../menus/DiyMenuModel';
 import { roundPrice } from '../price';
 
@@ -67,14 +67,35 @@ describe('pricing', () => {
     expect(app.fakes.http.requests).toEqual([]);
   });
 
-  it.each<[string, DiyMenuModel, string, string, string[], () => number]>([
+  /** A customer's price: glass and mesh always, the options ticked. */
+  const customerPrice = (
+    method: PriceMethod,
+    W: number,
+    H: number,
+    set: { muntins?: true; colour?: true; tenMil?: true; eightMil?: true; curved?: true },
+    name = '',
+  ) =>
+    method(
+      W,
+      H,
+      set.muntins === true,
+      false,
+      true,
+      true,
+      set.colour === true,
+      { ...NO_GLASS, isTenMil: set.tenMil === true, isEightMil: set.eightMil === true },
+      set.curved === true,
+      name,
+    );
+
+  it.each<[string, DiyMenuModel, string, string, string[], number]>([
     [
       'double door, muntins and colour',
       entry(DOOR_MENU, 'ประตูชนิดบานเปิดคู่'),
       '1.6',
       '2.1',
       ['ใส่ลูกฟัก', 'สี'],
-      () => Calculator.calMIVORA104V2(1.6, 2.1, true, false, true, true, true, NO_GLASS, false),
+      customerPrice(Calculator.calMIVORA104V2, 1.6, 2.1, { muntins: true, colour: true }),
     ],
     [
       'centre sliding door, 8 mm by the switch',
@@ -82,18 +103,7 @@ describe('pricing', () => {
       '2.4',
       '2.2',
       ['เพิ่มความหนากระจก'],
-      () =>
-        Calculator.calMIVORB88MID(
-          2.4,
-          2.2,
-          false,
-          false,
-          true,
-          true,
-          false,
-          { ...NO_GLASS, isEightMil: true },
-          false,
-        ),
+      customerPrice(Calculator.calMIVORB88MID, 2.4, 2.2, { eightMil: true }),
     ],
     [
       'side sliding window by its name',
@@ -101,19 +111,7 @@ describe('pricing', () => {
       '1.5',
       '1.1',
       [],
-      () =>
-        Calculator.calMIVORD80MID(
-          1.5,
-          1.1,
-          false,
-          false,
-          true,
-          true,
-          false,
-          NO_GLASS,
-          false,
-          'หน้าต่างบานเลื่อนข้าง',
-        ),
+      customerPrice(Calculator.calMIVORD80MID, 1.5, 1.1, {}, 'หน้าต่างบานเลื่อนข้าง'),
     ],
     [
       'centre sliding window by its name',
@@ -121,19 +119,7 @@ describe('pricing', () => {
       '1.5',
       '1.1',
       [],
-      () =>
-        Calculator.calMIVORD80MID(
-          1.5,
-          1.1,
-          false,
-          false,
-          true,
-          true,
-          false,
-          NO_GLASS,
-          false,
-          'หน้าต่างบานเลื่อนกลาง',
-        ),
+      customerPrice(Calculator.calMIVORD80MID, 1.5, 1.1, {}, 'หน้าต่างบานเลื่อนกลาง'),
     ],
     [
       'three single windows, 10 mm and curved',
@@ -141,18 +127,7 @@ describe('pricing', () => {
       '1.8',
       '1.2',
       ['เพิ่มความหนากระจก', 'กระจกหนา 10 mm', 'งานพิเศษ(โค้ง)'],
-      () =>
-        Calculator.calMIVORC78V1_3(
-          1.8,
-          1.2,
-          false,
-          false,
-          true,
-          true,
-          false,
-          { ...NO_GLASS, isTenMil: true },
-          true,
-        ),
+      customerPrice(Calculator.calMIVORC78V1_3, 1.8, 1.2, { tenMil: true, curved: true }),
     ],
     [
       'awning window',
@@ -160,7 +135,7 @@ describe('pricing', () => {
       '0.8',
       '0.6',
       ['ใส่ลูกฟัก'],
-      () => Calculator.calMIVORF78(0.8, 0.6, true, false, true, true, false, NO_GLASS, false),
+      customerPrice(Calculator.calMIVORF78, 0.8, 0.6, { muntins: true }),
     ],
     [
       'fixed corner pane as three single windows',
@@ -168,14 +143,14 @@ describe('pricing', () => {
       '1',
       '1.5',
       [],
-      () => Calculator.calMIVORC78V1_3(1, 1.5, false, false, true, true, false, NO_GLASS, false),
+      customerPrice(Calculator.calMIVORC78V1_3, 1, 1.5, {}),
     ],
   ])('%s', async (_name, item, width, height, ticks, expected) => {
     const app = await open(item);
     await measure(app, width, height);
     for (const label of ticks) await tick(app, label);
     await price(app);
-    expect(unitPrice()).toHaveTextContent(shownPrice(expected()).trim());
+    expect(unitPrice()).toHaveTextContent(shownPrice(expected).trim());
   });
 
   it('shows the total for the quantity, and none for an empty quantity', async () => {

@@ -1,5 +1,5 @@
 import { buildAssignment } from '../../core/sql/builder';
-import { Calculator } from '../Calculator';
+import { Calculator, type PriceMethod } from '../Calculator';
 import type { CalParams } from '../menus/DiyMenuModel';
 import {
   actionFor,
@@ -10,6 +10,7 @@ import {
   formulaPrice,
   loadedOptionState,
   makeOptions,
+  OPTION_KEYS,
   optionText,
   priceInput,
   readCalculateOrderRow,
@@ -211,21 +212,7 @@ describe('option text', () => {
 
   it.each<[string, OptionKey[]]>([
     ['none', []],
-    [
-      'all',
-      [
-        'option_1',
-        'option_2',
-        'option_3',
-        'option_4',
-        'option_5',
-        'option_6',
-        'option_7',
-        'option_8',
-        'option_9',
-        'option_10',
-      ],
-    ],
+    ['all', [...OPTION_KEYS]],
     ['1 and 10 only (keys that share a prefix)', ['option_1', 'option_10']],
     ['a mix', ['option_2', 'option_4', 'option_6', 'option_9']],
   ])('reads both forms back: %s', (_name, keys) => {
@@ -305,72 +292,25 @@ describe('pricing', () => {
     expect(priceInput(1, 2, makeOptions(['option_3']), 'x', 'seller').isGlass).toBe(true);
   });
 
+  const NO_GLASS = { isTenMil: false, isEightMil: false, isLaminate: false, isTempler: false };
+  // No option set: only the standard glass differs between the screens.
+  const bare = (method: PriceMethod, isGlass: boolean, name = '') =>
+    method(1.2, 1.5, false, false, isGlass, false, false, NO_GLASS, false, name);
+
   it.each<[string, string, ConfiguratorScreen, number]>([
-    [
-      'calMIVORE78_2',
-      'บานกระจกติดตายหักมุม',
-      'customer',
-      Calculator.calMIVORC78V1_3(
-        1.2,
-        1.5,
-        false,
-        false,
-        true,
-        false,
-        false,
-        { isTenMil: false, isEightMil: false, isLaminate: false, isTempler: false },
-        false,
-      ),
-    ],
-    [
-      'calMIVORE78_2',
-      'บานกระจกติดตายหักมุม',
-      'seller',
-      Calculator.calMIVORB88MID(
-        1.2,
-        1.5,
-        false,
-        false,
-        false,
-        false,
-        false,
-        { isTenMil: false, isEightMil: false, isLaminate: false, isTempler: false },
-        false,
-      ),
-    ],
+    ['calMIVORE78_2', 'บานกระจกติดตายหักมุม', 'customer', bare(Calculator.calMIVORC78V1_3, true)],
+    ['calMIVORE78_2', 'บานกระจกติดตายหักมุม', 'seller', bare(Calculator.calMIVORB88MID, false)],
     [
       'calMIVORD80MID',
       'หน้าต่างบานเลื่อนข้าง',
       'customer',
-      Calculator.calMIVORD80MID(
-        1.2,
-        1.5,
-        false,
-        false,
-        true,
-        false,
-        false,
-        { isTenMil: false, isEightMil: false, isLaminate: false, isTempler: false },
-        false,
-        'หน้าต่างบานเลื่อนข้าง',
-      ),
+      bare(Calculator.calMIVORD80MID, true, 'หน้าต่างบานเลื่อนข้าง'),
     ],
     [
       'calMIVORD80MID',
       'หน้าต่างบานเลื่อนกลาง',
       'customer',
-      Calculator.calMIVORD80MID(
-        1.2,
-        1.5,
-        false,
-        false,
-        true,
-        false,
-        false,
-        { isTenMil: false, isEightMil: false, isLaminate: false, isTempler: false },
-        false,
-        'หน้าต่างบานเลื่อนกลาง',
-      ),
+      bare(Calculator.calMIVORD80MID, true, 'หน้าต่างบานเลื่อนกลาง'),
     ],
     ['calNOTHING', 'x', 'customer', 0],
   ])('%s (%s) on the %s screen', (calFunction, name, screen, expected) => {

@@ -1,45 +1,38 @@
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-  type ImagePickerOptions,
-  type ImagePickerResult,
-} from 'expo-image-picker';
-
 import type { ImagePicker, PickedImage } from './types';
 
-// The picture as it is: no editing, no scaling, full quality, its bytes as base64.
-const OPTIONS: ImagePickerOptions = {
-  mediaTypes: ['images'],
-  allowsEditing: false,
-  allowsMultipleSelection: false,
-  quality: 1,
-  base64: true,
-  exif: false,
-};
+type PickerModule = typeof import('expo-image-picker');
 
-function pickedFrom(result: ImagePickerResult): PickedImage {
+// Loaded on first use, off the start road.
+let picker: Promise<PickerModule> | undefined;
+const load = () => (picker ??= import('expo-image-picker'));
+
+function firstPicture(result: Awaited<ReturnType<PickerModule['launchImageLibraryAsync']>>) {
   const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset?.base64) return { kind: 'cancelled' };
-  // Some platforms wrap the bytes in lines; the contract's text has none.
-  return { kind: 'picked', base64: asset.base64.replace(/\s+/g, ''), uri: asset.uri };
-}
-
-async function pick(launch: () => Promise<ImagePickerResult>): Promise<PickedImage> {
-  try {
-    return pickedFrom(await launch());
-  } catch (error) {
-    console.log(`image picker: ${String(error)}`);
-    return { kind: 'cancelled' };
+  if (asset?.base64 === undefined || asset.base64 === null) {
+    return { kind: 'cancelled' } as const;
   }
+  return { kind: 'picked', base64: asset.base64, uri: asset.uri } as const;
 }
 
-/** The system's gallery and camera (on the web: the browser's file chooser). */
+/**
+ * The system's picture picker (a file chooser on the web). Pictures come whole: no editing, no
+ * compression; a refused permission counts as a cancelled pick.
+ */
 export const expoImagePicker: ImagePicker = {
-  pickFromGallery: () => pick(() => launchImageLibraryAsync(OPTIONS)),
-  takePhoto: async () => {
-    const permission = await requestCameraPermissionsAsync().catch(() => undefined);
-    if (!permission?.granted) return { kind: 'cancelled' };
-    return pick(() => launchCameraAsync(OPTIONS));
+  async pickFromGallery(): Promise<PickedImage> {
+    const module = await load();
+    const permission = await module.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return { kind: 'cancelled' };
+    return firstPicture(
+      await module.launchImageLibraryAsync({ mediaTypes: ['images'], base64: true, quality: 1 }),
+    );
+  },
+  async takePhoto(): Promise<PickedImage> {
+    const module = await load();
+    const permission = await module.requestCameraPermissionsAsync();
+    if (!permission.granted) return { kind: 'cancelled' };
+    return firstPicture(
+      await module.launchCameraAsync({ mediaTypes: ['images'], base64: true, quality: 1 }),
+    );
   },
 };
