@@ -26,6 +26,7 @@ function settingsFromEnv() {
     contactChatUrl: env.MIVO_CONTACT_CHAT_URL ?? '',
     contactCompany: env.MIVO_CONTACT_COMPANY ?? '',
     contactAddress: env.MIVO_CONTACT_ADDRESS ?? '',
+    mapSearchBase: env.MIVO_MAP_SEARCH_BASE ?? '',
     emailDomain: env.MIVO_EMAIL_DOMAIN ?? '',
   };
 }

@@ -1,9 +1,11 @@
 import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 
 import type { TableRow } from './protocol';
+import { COMPANY_INFO, DIY_SHOPS, SALE_MACHINES } from './seed/company';
 import { GEOGRAPHIES, PROVINCES } from './seed/geography';
 import { NEWS } from './seed/news';
 import { SEED_CONFIGURATIONS, SEED_ORDERS } from './seed/orders';
+import { PAYMENT_SCHEMA, seedPayment } from './seed/payment';
 
 /** The database of the stand-in servers; the chat server shares it. */
 const SCHEMA = `
@@ -82,6 +84,50 @@ CREATE TABLE news (
   img TEXT NOT NULL,
   yt TEXT NOT NULL DEFAULT '',
   createtime TEXT NOT NULL
+);
+CREATE TABLE company_info (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  image TEXT NOT NULL,
+  detail TEXT NOT NULL,
+  contact_us TEXT NOT NULL,
+  sale_manager TEXT NOT NULL,
+  sale TEXT NOT NULL
+);
+CREATE TABLE sale_machine (
+  itemid INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  image TEXT NOT NULL,
+  price,
+  available INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE diyshop (
+  id INTEGER PRIMARY KEY,
+  storename TEXT NOT NULL,
+  contact TEXT NOT NULL,
+  address TEXT NOT NULL,
+  district TEXT NOT NULL,
+  province TEXT NOT NULL,
+  postcode TEXT NOT NULL,
+  image TEXT NOT NULL,
+  tel TEXT NOT NULL,
+  email TEXT NOT NULL,
+  position_lat TEXT NOT NULL,
+  position_lng TEXT NOT NULL
+);
+CREATE TABLE partner_application (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  userid INTEGER NOT NULL UNIQUE,
+  store_name TEXT NOT NULL,
+  store_mobile TEXT NOT NULL,
+  store_province TEXT,
+  store_sub_district TEXT NOT NULL,
+  store_district TEXT NOT NULL,
+  store_address TEXT NOT NULL,
+  store_postal_code TEXT NOT NULL,
+  explaination TEXT NOT NULL,
+  image TEXT NOT NULL,
+  createdate TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now', '+7 hours'))
 );
 `;
 
@@ -258,6 +304,41 @@ function seed(db: Database): void {
     ]);
   }
 
+  const info = COMPANY_INFO;
+  run(db, 'INSERT INTO company_info VALUES (1, ?, ?, ?, ?, ?)', [
+    info.image,
+    info.detail,
+    info.contact_us,
+    info.sale_manager,
+    info.sale,
+  ]);
+  for (const m of SALE_MACHINES) {
+    run(db, 'INSERT INTO sale_machine VALUES (?, ?, ?, ?, ?, ?)', [
+      m.itemid,
+      m.title,
+      m.description,
+      m.image,
+      m.price,
+      m.available,
+    ]);
+  }
+  for (const d of DIY_SHOPS) {
+    run(db, 'INSERT INTO diyshop VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)', [
+      d.id,
+      d.storename,
+      d.contact,
+      d.address,
+      d.district,
+      d.province,
+      d.postcode,
+      d.image,
+      d.tel,
+      d.email,
+      d.position_lat,
+      d.position_lng,
+    ]);
+  }
+
   seedOrders(db);
 }
 
@@ -311,7 +392,9 @@ export function createDatabase(SQL: SqlJsStatic): Database {
   const db = new SQL.Database();
   db.run('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(PAYMENT_SCHEMA);
   seed(db);
+  seedPayment(db);
   return db;
 }
 

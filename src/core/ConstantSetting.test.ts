@@ -102,6 +102,9 @@ describe('parseSettings', () => {
     [{ serverScheme: 'http', serverHost: '127.0.0.1.example.com' }],
     [{ serverScheme: 'ftp', serverHost: '127.0.0.1' }],
     [{ serverHost: 'h', appPort: 'abc' }],
+    [{ serverHost: 'h', mapSearchBase: 'http://maps.example.test' }],
+    [{ serverHost: 'h', mapSearchBase: 'https://maps.example.test/x?q=1' }],
+    [{ serverHost: 'h', mapSearchBase: 'javascript:alert(1)' }],
   ])('refuses %j', (raw) => {
     expect(() => parseSettings(raw)).toThrow(SettingsError);
   });
@@ -109,5 +112,14 @@ describe('parseSettings', () => {
   it('defaults the ports', () => {
     const s = parseSettings({ serverHost: 'h' });
     expect([s.appPort, s.chatPort]).toEqual([20000, 10001]);
+  });
+
+  it.each([
+    [undefined, ''],
+    ['https://maps.example.test', 'https://maps.example.test'],
+    ['https://maps.example.test/', 'https://maps.example.test'],
+    ['https://maps.example.test:8443', 'https://maps.example.test:8443'],
+  ])('reads the map search base %j as %j', (mapSearchBase, expected) => {
+    expect(parseSettings({ serverHost: 'h', mapSearchBase }).mapSearchBase).toBe(expected);
   });
 });

@@ -35,7 +35,9 @@ describe('StoreScreen (products tab)', () => {
 
   it('lists the three cards in order', async () => {
     await setup({ probes: OPENED });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    // The shell's title bar carries the cart button beside the cards.
+    const cards = screen.getAllByRole('button').filter((b) => b.props.testID !== 'cart-button');
+    expect(cards.map((b) => b.props.accessibilityLabel)).toEqual([
       'สินค้าสั่งผลิต',
       'Mivo Family Group',
       'ค่าติดตั้ง',

@@ -1,4 +1,10 @@
-import { numberLiteral, SqlValueError, textLiteral, type LiteralOptions } from './literal';
+import {
+  decimalTextLiteral,
+  numberLiteral,
+  SqlValueError,
+  textLiteral,
+  type LiteralOptions,
+} from './literal';
 
 /** The tables and columns the app reads and writes; nothing else can be named. */
 export const TABLE_COLUMNS = {
@@ -32,10 +38,13 @@ export type ColumnOf<T extends TableName> = (typeof TABLE_COLUMNS)[T][number];
 /** A value waiting to be checked and written as a literal. */
 export type SqlValue =
   | { readonly type: 'number'; readonly value: unknown }
-  | { readonly type: 'text'; readonly value: unknown };
+  | { readonly type: 'text'; readonly value: unknown }
+  | { readonly type: 'decimalText'; readonly value: unknown };
 
 export const sqlNumber = (value: unknown): SqlValue => ({ type: 'number', value });
 export const sqlText = (value: unknown): SqlValue => ({ type: 'text', value });
+/** A number written as the given decimal text (see `decimalTextLiteral`). */
+export const sqlDecimalText = (value: unknown): SqlValue => ({ type: 'decimalText', value });
 
 export type Comparison = '=' | '<>' | '<' | '<=' | '>' | '>=';
 export type Term<T extends TableName> = readonly [ColumnOf<T>, Comparison, SqlValue];
@@ -51,7 +60,14 @@ function column<T extends TableName>(table: T, name: string): string {
 }
 
 function literal(value: SqlValue, options: LiteralOptions): string {
-  return value.type === 'number' ? numberLiteral(value.value) : textLiteral(value.value, options);
+  switch (value.type) {
+    case 'number':
+      return numberLiteral(value.value);
+    case 'decimalText':
+      return decimalTextLiteral(value.value);
+    case 'text':
+      return textLiteral(value.value, options);
+  }
 }
 
 /** Terms joined with AND, e.g. `ref_define = 'O''NEIL' AND status = 1`. Never empty. */

@@ -1,5 +1,5 @@
 import { buildAssignment, buildCondition, sqlNumber, sqlText, type Term } from './builder';
-import { numberLiteral, SqlValueError, textLiteral } from './literal';
+import { decimalTextLiteral, numberLiteral, SqlValueError, textLiteral } from './literal';
 
 const standard = { backslashEscape: false };
 const backslash = { backslashEscape: true };
@@ -32,6 +32,27 @@ describe('numberLiteral', () => {
     [true],
   ])('refuses %p', (value) => {
     expect(() => numberLiteral(value)).toThrow(SqlValueError);
+  });
+});
+
+describe('decimalTextLiteral', () => {
+  it.each(['0', '1.50', '2.', '0.05', '120'])('keeps %p as typed', (value) => {
+    expect(decimalTextLiteral(value)).toBe(value);
+  });
+
+  it.each([
+    [''],
+    ['.5'],
+    ['-1'],
+    [' 1.5'],
+    ['1e3'],
+    ['1.2.3'],
+    ['1 OR 1=1'],
+    ['1,5'],
+    [1.5],
+    [null],
+  ])('refuses %p', (value) => {
+    expect(() => decimalTextLiteral(value)).toThrow(SqlValueError);
   });
 });
 

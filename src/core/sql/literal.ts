@@ -33,6 +33,19 @@ export function numberLiteral(value: unknown): string {
   return plainDecimal(value);
 }
 
+const PLAIN_DECIMAL = /^\d+(\.\d*)?$/;
+
+/**
+ * A number that is already text (a measure as typed, a price in its shortest form), written as
+ * it is. Only plain decimal digits with an optional point pass: "1.50" stays "1.50".
+ */
+export function decimalTextLiteral(value: unknown): string {
+  if (typeof value !== 'string' || !PLAIN_DECIMAL.test(value)) {
+    throw new SqlValueError('not a plain decimal');
+  }
+  return value;
+}
+
 /** A text between single quotes, each quote inside doubled. */
 export function textLiteral(value: unknown, options: LiteralOptions): string {
   if (typeof value !== 'string') throw new SqlValueError('not a text');
