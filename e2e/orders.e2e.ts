@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { orderJson, orderLineJson } from '../src/testing/orderFixtures';
 import { startHarness, withPage, type Harness } from './harness';
 import { signIn, tab } from './signIn';
 
@@ -17,37 +18,18 @@ const inTab = (page: Page, list: 'waiting' | 'finished', orderid: number) =>
 const drawnCards = (page: Page) => page.locator('[data-testid^="order-card-"]').count();
 
 function manyOrders(count: number) {
-  const line = {
-    productName: 'บานกระจกติดตาย',
-    size: '1.0m x 1.0m (กระจก,มุ้งลวด,)',
-    other_material: { name: '', price: 0 },
-    amount: 1,
-    price: 1599.41,
-    calculate_order_id: null,
-  };
-  return Array.from({ length: count }, (_, i) => ({
-    orderid: i + 1,
-    userid: 3,
-    order_data: JSON.stringify([line]),
-    discount: 0,
-    installment: 0,
-    delivery_charge: 0,
-    payment_status: 0,
-    delivery_status: 0,
-    createdate: '2026-12-20 10:30:00',
-    customer_name: null,
-    customer_mobile: null,
-    ref_seller_tag: 'SELLER01',
-    transferDatetime: null,
-    area: null,
-    seller_group: null,
-  }));
+  const lines = JSON.stringify([orderLineJson({ calculate_order_id: null })]);
+  return Array.from({ length: count }, (_, i) => orderJson(i + 1, { order_data: lines }));
 }
 
 describe('orders tab', () => {
   it('shows the demo customer’s orders in both tabs and opens an order’s detail', async () => {
     await withPage(harness, 'orders-customer', async (page) => {
       await signIn(page, harness, '0812345678');
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() !== 'OPTIONS' && r.url().includes('/api/v1/')) asked.push(r.url());
+      });
       await tab(page, 'ใบสั่งซื้อสินค้า').click();
 
       const quotation = inTab(page, 'waiting', 2);
@@ -59,6 +41,10 @@ describe('orders tab', () => {
       for (const id of [6, 5, 4, 3, 1]) await inTab(page, 'waiting', id).waitFor();
       expect(await inTab(page, 'waiting', 7).count()).toBe(0);
       expect(await card(page, 8).count()).toBe(0);
+      // The tab asks once, and for this user only.
+      expect(asked.map((url) => url.replace(/^.*\/api\/v1\//, ''))).toEqual([
+        'info-get-orders?userid=3',
+      ]);
 
       await page.getByRole('tab', { name: 'เสร็จสิ้น' }).click();
       await inTab(page, 'finished', 7).getByText('เสร็จสิ้น').waitFor();

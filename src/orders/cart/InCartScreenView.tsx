@@ -8,31 +8,15 @@ import { FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../app/theme/fonts';
 import { formatMoney, formatMoneyBaht } from '../../core/format';
 import type { OrderModel } from '../../core/records/OrderModel';
 import { TitleBar } from '../../ui/TitleBar';
-import { CUSTOMER_MOBILE_LENGTH } from './useInCartScreenState';
+import { CUSTOMER_MOBILE_LENGTH, type InCartScreenState } from './useInCartScreenState';
 
 const ORDER_BLUE = '#2196F3';
 const IDLE_GREY = '#9E9E9E';
 
-export interface InCartScreenViewProps {
-  isLoading: boolean;
-  lines: readonly OrderModel[];
-  total: number;
-  canOrder: boolean;
-  isAgent: boolean;
-  showOrderButton: boolean;
-  customerName: string;
-  customerMobile: string;
+export type InCartScreenViewProps = Omit<InCartScreenState, 'removing' | 'onSystemBack'> & {
   /** Whether the removal dialog is open. */
   confirmingRemoval: boolean;
-  onCustomerName(text: string): void;
-  onCustomerMobile(text: string): void;
-  onPlus(line: OrderModel): void;
-  onMinus(line: OrderModel): void;
-  onConfirmRemove(): void;
-  onCancelRemove(): void;
-  onOrder(): void;
-  onBackArrow(): void;
-}
+};
 
 /** The cart: heading, a card per line, the total row and the order footer. */
 export function InCartScreenView(props: InCartScreenViewProps) {
