@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { currentToast } from '../../core/toast';
 import { createFakePlatform, queryOf } from '../../platform/fakes';
 import type { HttpRequest } from '../../platform/http/types';
+import { orderJson } from '../../testing/orderFixtures';
 import { setup } from '../../testing/setup';
 import { InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
 
@@ -34,19 +35,13 @@ const LINES = [
 ];
 
 const order = (fields: Record<string, unknown> = {}) =>
-  InfoHttpOrdersModel.fromJson({
-    orderid: 11,
-    userid: 3,
-    order_data: JSON.stringify(LINES),
-    discount: 0,
-    installment: 0,
-    delivery_charge: 0,
-    payment_status: 0,
-    delivery_status: 0,
-    createdate: '2026-12-23 09:45:00',
-    ref_seller_tag: 'SELLER01',
-    ...fields,
-  });
+  InfoHttpOrdersModel.fromJson(
+    orderJson(11, {
+      order_data: JSON.stringify(LINES),
+      createdate: '2026-12-23 09:45:00',
+      ...fields,
+    }),
+  );
 
 const OWNER = {
   userid: 3,
