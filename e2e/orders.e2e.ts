@@ -52,7 +52,7 @@ describe('orders tab', () => {
 
       await page.getByRole('tab', { name: 'รอตรวจสอบ' }).click();
       await inTab(page, 'waiting', 2).click();
-      await page.getByTestId('placeholder-screen').waitFor();
+      await page.getByText('ใบสั่งซื้อ SELLER01-C3-2').waitFor();
     });
   });
 
