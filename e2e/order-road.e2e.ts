@@ -69,6 +69,12 @@ describe('order road', () => {
       );
       const row = rows.find(stored);
 
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() !== 'OPTIONS' && r.url().includes('/api/v1/')) {
+          asked.push(`${r.method()} ${r.url().replace(/^.*\/api\/v1\//, '')}`);
+        }
+      });
       await page.getByText('สนใจสั่งซื้อสินค้า ให้เซลล์ติดต่อกลับ').click();
       await page.getByText('ส่งคำสั่งซื้อสำเร็จ').waitFor();
 
@@ -81,6 +87,13 @@ describe('order road', () => {
       const orders = await tableUntil('orderlist', (rows) =>
         rows.some((r) => r.orderid === NEW_ORDER && r.area === 'กรุงเทพมหานคร'),
       );
+      // Each request once: the order, its quotation, the area write and the orders tab's load.
+      expect(asked.sort()).toEqual([
+        `GET info-get-order-pdf?orderid=${NEW_ORDER}`,
+        'GET info-get-orders?userid=3',
+        'PATCH action-data-update',
+        'POST action-post-orders',
+      ]);
       const sent = orders.find((r) => r.orderid === NEW_ORDER);
       expect(sent).toMatchObject({ userid: 3, ref_seller: 'SELLER01', payment_status: 0 });
       expect(JSON.parse(String(sent?.order_data))).toEqual([
