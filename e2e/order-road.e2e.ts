@@ -144,6 +144,24 @@ describe('order road', () => {
     });
   });
 
+  it('an order request without reply keeps the lines; the next tap sends the order', async () => {
+    await withPage(harness, 'order-road-no-reply', async (page) => {
+      await signIn(page, harness, '0812345678');
+      await addDoorToCart(page);
+      // Without "times": the browser itself tries a dropped request again on a new connection.
+      await harness.standin.control.fail({ endpoint: 'action-post-orders', drop: true });
+      await page.getByTestId('order-button').click();
+      await page.getByText('พบข้อผิดพลาด').waitFor();
+      await page.getByTestId('cart-line').getByText('จำนวน 1 ชิ้น').waitFor();
+      expect((await harness.standin.control.table('orderlist')).length).toBe(10);
+
+      await harness.standin.control.clearFailures();
+      await page.getByTestId('order-button').click();
+      await page.getByText('ส่งคำสั่งซื้อสำเร็จ').waitFor();
+      await page.getByTestId('orders-waiting').getByTestId(`order-card-${NEW_ORDER}`).waitFor();
+    });
+  });
+
   it('the cart’s back arrow after adding opens the made-to-order menu; the line stays', async () => {
     await withPage(harness, 'order-road-back', async (page) => {
       await signIn(page, harness, '0812345678');
