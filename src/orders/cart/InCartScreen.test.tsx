@@ -309,6 +309,27 @@ describe('an accepted order', () => {
     expect(CartStore.instance.currentCart).toEqual([]);
   });
 
+  it('accepted after the cart was left: no screen change, but the area write and an empty cart', async () => {
+    const fakes = acceptingFakes(79);
+    fakes.http.pause();
+    const app = await openCart({ user: CUSTOMER, fakes, overShell: true });
+    await app.user.press(orderButton());
+    act(() => app.navigation.goBack());
+    expect(app.stack()).toEqual(['MainScreenBottomBar']);
+    const shell = app.navigation.getCurrentRoute()?.key;
+    for (let i = 0; i < 3; i++) {
+      fakes.http.resume();
+      await settle();
+    }
+    expect(app.stack()).toEqual(['MainScreenBottomBar']);
+    expect(app.navigation.getCurrentRoute()?.key).toBe(shell);
+    expect(currentToast()).toBeNull();
+    expect(updates(fakes.http)).toEqual([
+      { from: 'orderlist', set: "area = 'กรุงเทพมหานคร'", where: 'orderid = 79' },
+    ]);
+    expect(CartStore.instance.currentCart).toEqual([]);
+  });
+
   it('a double tap sends one order', async () => {
     const fakes = acceptingFakes();
     fakes.http.pause();

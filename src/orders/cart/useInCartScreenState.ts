@@ -95,14 +95,15 @@ export function useInCartScreenState(
     checkButton(customerName, mobile);
   };
 
-  const onPlus = (line: OrderModel) => {
+  // Stable, so that the line cards redraw only when their line changes.
+  const onPlus = useCallback((line: OrderModel) => {
     writeAmount(CartStore.instance.setAmount(line, (line.amount ?? 0) + 1));
-  };
-  const onMinus = (line: OrderModel) => {
+  }, []);
+  const onMinus = useCallback((line: OrderModel) => {
     const amount = line.amount ?? 0;
     if (amount <= 1) setRemoving(line);
     else writeAmount(CartStore.instance.setAmount(line, amount - 1));
-  };
+  }, []);
   const onConfirmRemove = () => {
     if (removing) CartStore.instance.removeLine(removing);
     setRemoving(undefined);
