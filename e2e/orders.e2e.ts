@@ -115,7 +115,7 @@ describe('cart', () => {
       await page.waitForTimeout(300);
       await page.getByText('สรุปรายการสั่งซื้อ').waitFor();
       expect(await page.getByText('ต้องเข้าสู่ระบบก่อน').count()).toBe(0);
-      expect((await harness.standin.control.table('orderlist')).length).toBe(10);
+      expect((await harness.standin.control.table('orderlist')).length).toBe(11);
 
       await page.getByLabel('Open navigation menu').click();
       await page.getByText('สินค้าสั่งผลิต').waitFor();
