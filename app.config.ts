@@ -60,6 +60,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     if (missing.length > 0) {
       throw new Error(`MivoLinea: missing settings for a phone build: ${missing.join(', ')}`);
     }
+    // The server's quoting rule decides how texts are escaped; a guess could fail open.
+    const backslash = env.MIVO_SQL_BACKSLASH_ESCAPE;
+    if (backslash !== '0' && backslash !== '1') {
+      throw new Error(
+        'MivoLinea: a phone build needs MIVO_SQL_BACKSLASH_ESCAPE set to 1 (the server reads a ' +
+          'backslash in a text literal as an escape) or 0 (it does not)',
+      );
+    }
   }
   const google = googleServicesFiles(projectRoot ?? process.cwd());
   const hasFirebase = google.android !== undefined || google.ios !== undefined;

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { TLSSocket } from 'node:tls';
 
-import { CONTROL_PREFIX, handleControl } from './control';
+import { CONTROL_PREFIX, handleControl, hasControlToken } from './control';
 import { playFailure } from './failures';
 import { HttpError, readBody, send, sendError, setCors } from './http';
 import { demoPng } from './images';
@@ -24,16 +24,21 @@ async function handle(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  setCors(res);
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const control = url.pathname.startsWith(CONTROL_PREFIX);
+  // The control API gets no CORS headers, so no web page can call it.
+  if (!control) setCors(res);
   if (req.method === 'OPTIONS') {
     res.writeHead(204).end();
     return;
   }
-  const url = new URL(req.url ?? '/', 'http://localhost');
   const method = req.method ?? 'GET';
   const body = await readBody(req);
 
-  if (url.pathname.startsWith(CONTROL_PREFIX)) {
+  if (control) {
+    if (!hasControlToken(req, state.config.controlToken)) {
+      throw new HttpError(403, 'missing or wrong control token');
+    }
     send(res, handleControl(state, method, url.pathname.slice(CONTROL_PREFIX.length), body));
     return;
   }
@@ -80,6 +85,8 @@ export function createAppServer(state: StandinState, routes: RouteTable = appRou
       if (res.headersSent || res.destroyed) return;
       if (error instanceof HttpError) {
         sendError(res, error.status, error.message);
+      } else if (error instanceof URIError) {
+        sendError(res, 400, 'malformed address');
       } else {
         console.error('stand-in app server:', error);
         sendError(res, 500, 'internal server error');

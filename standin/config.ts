@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 /**
  * Settings of the stand-in servers. The defaults are demo values for local use only; tests and
  * the demo script may override every one of them through flags or the environment.
@@ -15,6 +17,8 @@ export const DEFAULT_SMS_PORT = 20080;
 export const HOST = '127.0.0.1';
 
 export interface StandinConfig {
+  /** Required by the control API in the "X-Control-Token" header; fresh at every start by default. */
+  controlToken: string;
   appPort: number;
   smsPort: number;
   requestToken: string;
@@ -88,6 +92,7 @@ export function readConfig(argv: readonly string[], env: NodeJS.ProcessEnv): Sta
   return {
     appPort: resolvedAppPort,
     smsPort: smsPort ?? (resolvedAppPort === 0 ? 0 : DEFAULT_SMS_PORT),
+    controlToken: env.MIVO_CONTROL_TOKEN || randomBytes(24).toString('hex'),
     requestToken: env.MIVO_REQUEST_TOKEN || DEMO_REQUEST_TOKEN,
     smsUser: env.MIVO_SMS_USER || DEMO_SMS_USER,
     smsPassword: env.MIVO_SMS_PASSWORD || DEMO_SMS_PASSWORD,

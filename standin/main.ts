@@ -44,7 +44,10 @@ async function main(): Promise<void> {
     process.stdin.resume();
   }
 
-  console.log(JSON.stringify({ ready: true, appPort, smsPort }));
+  if (config.demo) {
+    console.log(`Control API token (header X-Control-Token): ${config.controlToken}`);
+  }
+  console.log(JSON.stringify({ ready: true, appPort, smsPort, controlToken: config.controlToken }));
 }
 
 main().catch((error: unknown) => {

@@ -51,6 +51,8 @@ export interface Standin {
   appPort: number;
   smsPort: number;
   token: string;
+  /** What the control API requires in "X-Control-Token"; `control` sends it. */
+  controlToken: string;
   smsUser: string;
   smsPassword: string;
   control: StandinControl;
@@ -61,7 +63,13 @@ export interface Standin {
 const ROOT = resolve(__dirname, '..');
 const HOST = '127.0.0.1';
 
-function controlRequest(port: number, method: string, path: string, body?: unknown) {
+function controlRequest(
+  port: number,
+  controlToken: string,
+  method: string,
+  path: string,
+  body?: unknown,
+) {
   return new Promise<unknown>((resolvePromise, reject) => {
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const req = request(
@@ -70,7 +78,10 @@ function controlRequest(port: number, method: string, path: string, body?: unkno
         port,
         method,
         path: `/__control/${path}`,
-        headers: payload ? { 'Content-Type': 'application/json' } : {},
+        headers: {
+          'X-Control-Token': controlToken,
+          ...(payload ? { 'Content-Type': 'application/json' } : {}),
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -90,11 +101,17 @@ function controlRequest(port: number, method: string, path: string, body?: unkno
   });
 }
 
+interface ReadyLine {
+  appPort: number;
+  smsPort: number;
+  controlToken: string;
+}
+
 function waitForReady(
   child: ChildProcessWithoutNullStreams,
   timeoutMs: number,
   onOutput: ((line: string) => void) | undefined,
-): Promise<{ appPort: number; smsPort: number }> {
+): Promise<ReadyLine> {
   return new Promise((resolvePromise, reject) => {
     let ready = false;
     let errorText = '';
@@ -108,11 +125,15 @@ function waitForReady(
         return;
       }
       try {
-        const message = JSON.parse(line) as { ready?: boolean; appPort: number; smsPort: number };
+        const message = JSON.parse(line) as Partial<ReadyLine> & { ready?: boolean };
         if (message.ready) {
           ready = true;
           clearTimeout(timer);
-          resolvePromise({ appPort: message.appPort, smsPort: message.smsPort });
+          resolvePromise({
+            appPort: Number(message.appPort),
+            smsPort: Number(message.smsPort),
+            controlToken: String(message.controlToken),
+          });
         }
       } catch {
         onOutput?.(line);
@@ -152,17 +173,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     MIVO_SQL_BACKSLASH_ESCAPE: options.backslashEscape ? '1' : '0',
   };
   delete env.MIVO_APP_PORT;
+  delete env.MIVO_CONTROL_TOKEN;
   delete env.MIVO_SMS_PORT;
 
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), args, { cwd: ROOT, env });
-  const { appPort, smsPort } = await waitForReady(
+  const { appPort, smsPort, controlToken } = await waitForReady(
     child,
     options.startTimeoutMs ?? 15000,
     options.onOutput,
   );
 
   const call = (method: string, path: string, body?: unknown) =>
-    controlRequest(appPort, method, path, body);
+    controlRequest(appPort, controlToken, method, path, body);
   const hasExited = () => child.exitCode !== null || child.signalCode !== null;
   const exited = new Promise<void>((resolveExit) => {
     if (hasExited()) resolveExit();
@@ -175,6 +197,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     appPort,
     smsPort,
     token,
+    controlToken,
     smsUser,
     smsPassword,
     control: {

@@ -1,4 +1,5 @@
 import { ConstantSetting } from './ConstantSetting';
+import { isRequestError } from './http/request';
 import { parseSettings, SettingsError } from './settings';
 import { testSettings } from './testSettings';
 
@@ -55,8 +56,36 @@ describe('address builders', () => {
       () => ConstantSetting.urlHttpGetChatRoom(),
       'https://app.example.test:10001/api/v1/get-rooms/0',
     ],
+    [
+      'user info, a very large id in plain digits',
+      () => ConstantSetting.urlHttpGetUserInfo(1e21),
+      `${APP}user-get-userinfo?userid=1000000000000000000000`,
+    ],
+    [
+      'order pdf, -0 as 0',
+      () => ConstantSetting.urlHttpGetOrdersPDF(-0),
+      `${APP}info-get-order-pdf?orderid=0`,
+    ],
   ])('%s', (_name, build, expected) => {
     expect(build()).toBe(expected);
+  });
+
+  it.each([
+    ['user info', NaN, (id: number) => ConstantSetting.urlHttpGetUserInfo(id)],
+    ['orders', Infinity, (id: number) => ConstantSetting.urlHttpGetOrders(id)],
+    ['orders by seller', -3, (id: number) => ConstantSetting.urlHttpGetOrdersBySeller(id)],
+    ['provinces', -Infinity, (id: number) => ConstantSetting.urlHttpGetProvinces(id)],
+    ['credit', -1, (id: number) => ConstantSetting.urlHttpGetSellCredit(id)],
+    ['order pdf', NaN, (id: number) => ConstantSetting.urlHttpGetOrdersPDF(id)],
+    ['chat rooms', -5, (id: number) => ConstantSetting.urlHttpGetChatRoom(id)],
+  ])('refuses to build the %s address for %p', (_name, id, build) => {
+    let thrown: unknown;
+    try {
+      build(id);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(isRequestError(thrown) && thrown.failure.kind).toBe('invalid-value');
   });
 
   it('builds the SMS send address with the keys in order and UTF-8 percent-encoding', () => {

@@ -35,9 +35,8 @@ describe('StoreScreen (products tab)', () => {
 
   it('lists the three cards in order', async () => {
     await setup({ probes: OPENED });
-    // The shell's title bar carries the cart button beside the cards.
-    const cards = screen.getAllByRole('button').filter((b) => b.props.testID !== 'cart-button');
-    expect(cards.map((b) => b.props.accessibilityLabel)).toEqual([
+    const entries = within(screen.getByTestId('store-entries')).getAllByRole('button');
+    expect(entries.map((b) => b.props.accessibilityLabel)).toEqual([
       'สินค้าสั่งผลิต',
       'Mivo Family Group',
       'ค่าติดตั้ง',

@@ -78,6 +78,22 @@ describe('textLiteral', () => {
   it.each([[12], [null], [undefined], [{}]])('refuses %p', (value) => {
     expect(() => textLiteral(value, standard)).toThrow(SqlValueError);
   });
+
+  it.each([
+    ['a lone high surrogate before a quote', "\uD800' OR 1=1 --"],
+    ['a lone high surrogate in the middle', "ab\uDBFF'cd"],
+    ['a lone high surrogate at the end', 'abc\uD83D'],
+    ['a lone low surrogate', "x\uDC00'"],
+    ['two high surrogates', '\uD800\uD800\uDC00'],
+    ['a NUL character', "SELLER01\u0000' OR 1=1 --"],
+  ])('refuses a text with %s', (_name, value) => {
+    expect(() => textLiteral(value, standard)).toThrow(SqlValueError);
+    expect(() => textLiteral(value, backslash)).toThrow(SqlValueError);
+  });
+
+  it('keeps a text with a surrogate pair', () => {
+    expect(textLiteral("😀'x", standard)).toBe("'😀''x'");
+  });
 });
 
 describe('condition and assignment builder', () => {

@@ -1,4 +1,4 @@
-import { formatDate, parseServerDate } from '../../core/format';
+import { formatDate, parseServerDate } from '../../core/dateFormat';
 import { percentText } from '../money';
 import type { InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
 import { entryText, type UserRecord } from './detailRequests';
