@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -116,6 +117,18 @@ describe('the list', () => {
     expect(within(totalRow()).getByText('19,500.5 บาท')).toBeOnTheScreen();
     expect(buttonColour()).toBe('#2196F3');
     expect(screen.getByText('สนใจสั่งซื้อสินค้า ให้เซลล์ติดต่อกลับ')).toBeOnTheScreen();
+  });
+
+  it('has a white title bar with the logo and a grey back arrow', async () => {
+    await openCart();
+    const bar = screen.getByTestId('title-bar');
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('#FFFFFF');
+    const arrow = within(bar).getByLabelText('Open navigation menu');
+    expect(within(arrow).UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+      name: 'arrow-left',
+      color: '#616161',
+    });
+    expect(within(bar).getByLabelText('MivoLinea')).toBeOnTheScreen();
   });
 
   it('an empty cart: total 0, a grey button whose tap sends nothing', async () => {
