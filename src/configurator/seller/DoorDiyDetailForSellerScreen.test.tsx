@@ -1,7 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
-import type { OrderModel } from '../../core/records/OrderModel';
+import { OrderModel } from '../../core/records/OrderModel';
 import { currentToast } from '../../core/toast';
 import type { HttpRequest } from '../../platform/http/types';
 import { setup } from '../../testing/setup';
@@ -206,19 +207,48 @@ describe('DoorDiyDetailForSellerScreen', () => {
     expect(app.currentRoute()).toEqual({ name: 'MainScreenBottomBar', params: { selectIndex: 2 } });
   });
 
-  it('keeps the stored accessory when the seller saves without touching it', async () => {
-    const line = { ...DOOR_LINE, otherMaterial: { name: 'มือจับพิเศษ', price: 500 }, price: 2000 };
-    const app = await open({ orderAll: [line] });
-    scriptWrites(app);
+  it('keeps the accessory across two saves, the second without touching it', async () => {
+    const savedLines = (app: Awaited<ReturnType<typeof open>>) => {
+      const [, linesWrite] = app.fakes.http.requestsTo('PATCH', 'action-data-update');
+      const text = form(linesWrite).set?.replace(/^order_data = '|'$/g, '') ?? '[]';
+      return (JSON.parse(text) as unknown[]).map((line) => OrderModel.fromJson(line));
+    };
+    const first = await open();
+    scriptWrites(first);
+    await reprice(first);
+    await first.user.type(screen.getByTestId('accessory-name'), 'มือจับพิเศษ');
+    await first.user.type(screen.getByTestId('accessory-price'), '500');
+    await first.user.press(screen.getByText('คำนวนราคา'));
+    await first.user.press(saveButton()!);
+    const afterFirst = savedLines(first);
+
+    // The order detail opens the screen again with the lines as saved, and the row as written.
+    first.fakes.http.replyOnce(
+      'POST',
+      'get-data-from-db',
+      rowReply({ width: 1, height: 2.1, cal_option: SELLER_FORM, price: DOOR_PRICE + 500 }),
+    );
+    act(() =>
+      first.navigation.dispatch(
+        StackActions.push('DoorDiyDetailForSellerScreen', params({ orderAll: afterFirst })),
+      ),
+    );
+    await act(async () => {});
+    const second = first;
+    const writesBefore = second.fakes.http.requestsTo('PATCH', 'action-data-update').length;
     expect(screen.getByTestId('accessory-name').props.value).toBe('มือจับพิเศษ');
     expect(screen.getByTestId('accessory-price').props.value).toBe('500');
-    await app.user.press(saveButton()!);
-    const [rowWrite, linesWrite] = app.fakes.http.requests.slice(1);
-    expect(json(rowWrite).set).toContain('price = 2000');
-    const [saved] = JSON.parse(form(linesWrite).set?.replace(/^order_data = '|'$/g, '') ?? '[]');
-    expect(saved).toMatchObject({
-      other_material: { name: 'มือจับพิเศษ', price: 500 },
-      price: 2000,
+    await second.user.press(saveButton()!);
+    const [rowWrite, linesWrite] = second.fakes.http
+      .requestsTo('PATCH', 'action-data-update')
+      .slice(writesBefore);
+    expect(json(rowWrite).set).toContain(`price = ${String(DOOR_PRICE + 500)}`);
+    const text = form(linesWrite).set?.replace(/^order_data = '|'$/g, '') ?? '[]';
+    const [again] = (JSON.parse(text) as unknown[]).map((line) => OrderModel.fromJson(line));
+    expect(again).toEqual(afterFirst[0]);
+    expect(again).toMatchObject({
+      otherMaterial: { name: 'มือจับพิเศษ', price: 500 },
+      price: DOOR_PRICE + 500,
     });
   });
 
