@@ -25,6 +25,9 @@ export async function signIn(page: Page, harness: Harness, phone: string): Promi
   await page.getByTestId('login-phone').fill(phone);
   await page.getByText('ขอรหัส OTP').click();
   await page.getByTestId('login-otp').fill(await codeSentTo(harness, phone));
+  // The gateway has the code before the app has its reply: the button turns into the sign-in
+  // button only then.
+  await page.getByText('ขอรหัส OTP').waitFor({ state: 'detached' });
   await page.getByText('เข้าสู่ระบบ', { exact: true }).last().click();
   await page.getByText('สินค้าสั่งผลิต').waitFor();
 }
