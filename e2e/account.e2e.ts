@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startHarness, withPage, type Harness } from './harness';
+import { codeSentTo, tab } from './signIn';
 
 let harness: Harness;
 
@@ -9,21 +10,6 @@ beforeAll(async () => {
 });
 afterAll(() => harness?.stop());
 beforeEach(() => harness.standin.control.reset());
-
-const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last();
-
-/** Waits for the gateway to record a message to `to` and reads the six-digit code from it. */
-async function codeSentTo(to: string): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    const message = (await harness.standin.control.sms()).filter((m) => m.to === to).pop();
-    const code = message?.text.match(
-      /^ใช้ OTP (\d{6}) เพื่อใช้สำหรับเข้าสู่ระบบ App MIVO Linea$/,
-    )?.[1];
-    if (code) return code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no one-time code was sent to ${to}`);
-}
 
 async function fill(page: Page, testId: string, value: string) {
   await page.getByTestId(testId).fill(value);
@@ -39,7 +25,7 @@ describe('account road', () => {
       await page.getByTestId('login-phone').pressSequentially(`${phone}9`);
       expect(await page.getByTestId('login-phone').inputValue()).toBe(phone);
       await page.getByText('ขอรหัส OTP').click();
-      const code = await codeSentTo(phone);
+      const code = await codeSentTo(harness, phone);
       await fill(page, 'login-otp', code);
       await page.getByText('เข้าสู่ระบบ', { exact: true }).last().click();
       await page.getByText('สินค้าสั่งผลิต').waitFor();
@@ -82,7 +68,7 @@ describe('account road', () => {
       await page.getByText('กรุณาเข้าสู่ระบบ', { exact: true }).click();
       await fill(page, 'login-phone', '0812345678');
       await page.getByText('ขอรหัส OTP').click();
-      const code = await codeSentTo('0812345678');
+      const code = await codeSentTo(harness, '0812345678');
       const wrong = code === '123456' ? '654321' : '123456';
       await fill(page, 'login-otp', wrong);
       await page.getByText('เข้าสู่ระบบ', { exact: true }).last().click();

@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { Calculator } from '../src/configurator/Calculator';
 import { roundPrice } from '../src/configurator/price';
 import { formatMoney } from '../src/core/format';
 import { startHarness, withPage, type Harness } from './harness';
+import { signIn, tab } from './signIn';
 
 let harness: Harness;
 
@@ -16,32 +15,10 @@ beforeEach(() => harness.standin.control.reset());
 const CUSTOMER_PHONE = '0812345678';
 const NO_GLASS = { isTenMil: false, isEightMil: false, isLaminate: false, isTempler: false };
 
-const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last();
-
-async function codeSentTo(to: string): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    const message = (await harness.standin.control.sms()).filter((m) => m.to === to).pop();
-    const code = message?.text.match(/OTP (\d{6}) /)?.[1];
-    if (code) return code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no one-time code was sent to ${to}`);
-}
-
-async function signInAsDemoCustomer(page: Page) {
-  await tab(page, 'สมาชิก').click();
-  await page.getByText('กรุณาเข้าสู่ระบบ', { exact: true }).click();
-  await page.getByTestId('login-phone').fill(CUSTOMER_PHONE);
-  await page.getByText('ขอรหัส OTP').click();
-  await page.getByTestId('login-otp').fill(await codeSentTo(CUSTOMER_PHONE));
-  await page.getByText('เข้าสู่ระบบ', { exact: true }).last().click();
-  await page.getByText('สินค้าสั่งผลิต').waitFor();
-}
-
 describe('configurator road', () => {
   it('walks the menus to a door, prices it and puts it into the cart', async () => {
     await withPage(harness, 'configurator-road', async (page) => {
-      await signInAsDemoCustomer(page);
+      await signIn(page, harness, CUSTOMER_PHONE);
       await tab(page, 'สินค้า').click();
       await page.getByText('สินค้าสั่งผลิต').click();
       await page.getByText('บานประตูสั่งผลิต', { exact: true }).click();

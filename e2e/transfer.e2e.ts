@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { startHarness, withPage, type Harness } from './harness';
+import { signIn, tab } from './signIn';
 
 let harness: Harness;
 
@@ -18,32 +17,10 @@ const CUSTOMER = '0812345678';
 /** The customer's order whose quotation waits for payment. */
 const ORDER = 2;
 
-const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last();
-
-async function codeSentTo(to: string): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    const message = (await harness.standin.control.sms()).filter((m) => m.to === to).pop();
-    const code = message?.text.match(/OTP (\d{6}) /)?.[1];
-    if (code) return code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no one-time code was sent to ${to}`);
-}
-
-async function signIn(page: Page, phone: string) {
-  await tab(page, 'สมาชิก').click();
-  await page.getByText('กรุณาเข้าสู่ระบบ', { exact: true }).click();
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByText('ขอรหัส OTP').click();
-  await page.getByTestId('login-otp').fill(await codeSentTo(phone));
-  await page.getByText('เข้าสู่ระบบ', { exact: true }).last().click();
-  await page.getByText('สินค้าสั่งผลิต').waitFor();
-}
-
 describe('transfer road', () => {
   it('opens an order with a sent quotation, reports a transfer with a picture and finds it reported', async () => {
     await withPage(harness, 'transfer-road', async (page) => {
-      await signIn(page, CUSTOMER);
+      await signIn(page, harness, CUSTOMER);
       await tab(page, 'ใบสั่งซื้อสินค้า').click();
       await page.getByTestId(`order-card-${ORDER}`).click();
 

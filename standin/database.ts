@@ -5,6 +5,7 @@ import { COMPANY_INFO, DIY_SHOPS, SALE_MACHINES } from './seed/company';
 import { GEOGRAPHIES, PROVINCES } from './seed/geography';
 import { NEWS } from './seed/news';
 import { SEED_CONFIGURATIONS, SEED_ORDERS } from './seed/orders';
+import { SELLER_SEED_ORDERS } from './seed/sellerOrders';
 import { PAYMENT_SCHEMA, seedPayment } from './seed/payment';
 
 /** The database of the stand-in servers; the chat server shares it. */
@@ -360,7 +361,7 @@ function seedOrders(db: Database): void {
       ],
     );
   }
-  for (const o of SEED_ORDERS) {
+  for (const o of [...SEED_ORDERS, ...SELLER_SEED_ORDERS]) {
     run(
       db,
       `INSERT INTO orderlist (orderid, userid, ref_seller, order_data, area, customer_name,

@@ -102,7 +102,7 @@ describe('action-post-orders', () => {
 describe('info-get-orders and info-get-orders-by-seller', () => {
   it('lists a user’s orders newest first with every key of the order record', async () => {
     const list = await orders('info-get-orders?userid=3');
-    expect(ids(list)).toEqual([8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(ids(list)).toEqual([11, 8, 7, 6, 5, 4, 3, 2, 1]);
     for (const order of list) expect(Object.keys(order)).toEqual(ORDER_KEYS);
     expect(list.find((o) => o.orderid === 2)).toMatchObject({
       userid: 3,
@@ -119,7 +119,7 @@ describe('info-get-orders and info-get-orders-by-seller', () => {
     const pairs = (await orders('info-get-orders?userid=3')).map(
       (o) => `${String(o.payment_status)}/${String(o.delivery_status)}`,
     );
-    expect(pairs.sort()).toEqual(['0/0', '1/0', '1/1', '2/0', '2/1', '2/2', '3/1', '3/2']);
+    expect(pairs.sort()).toEqual(['0/0', '0/0', '1/0', '1/1', '2/0', '2/1', '2/2', '3/1', '3/2']);
   });
 
   it.each([
@@ -128,7 +128,7 @@ describe('info-get-orders and info-get-orders-by-seller', () => {
     [
       'the seller SELLER01',
       'info-get-orders-by-seller?userid=2&area=null',
-      [9, 8, 7, 6, 5, 4, 3, 2, 1],
+      [11, 9, 8, 7, 6, 5, 4, 3, 2, 1],
     ],
     ['the maker’s seller', 'info-get-orders-by-seller?userid=1&area=null', [10]],
     [

@@ -28,6 +28,33 @@ describe('order money', () => {
   });
 
   it.each([
+    ['nothing entered keeps the stored amounts', {}, 240, 500, 300, 2960],
+    ['an entered 0 replaces a stored amount', { discount: 0, deliveryCharge: 0 }, 0, 500, 0, 2900],
+    [
+      'entered amounts replace the stored ones',
+      { discount: 20, installment: 0.5 },
+      480,
+      0.5,
+      300,
+      2220.5,
+    ],
+  ])('%s', (_, entered, discount, installment, deliveryCharge, total) => {
+    const order = {
+      orderData: [{ price: 1200, amount: 2 }],
+      discount: 10,
+      installment: 500,
+      deliveryCharge: 300,
+    };
+    expect(orderMoney(order, entered)).toEqual({
+      goods: 2400,
+      discount,
+      installment,
+      deliveryCharge,
+      total,
+    });
+  });
+
+  it.each([
     [25, '25.0'],
     [0, '0.0'],
     [12.5, '12.5'],

@@ -28,20 +28,33 @@ export interface OrderMoney {
   total: number;
 }
 
-export function orderMoney(order: {
-  orderData: readonly Pick<OrderModel, 'price' | 'amount'>[];
-  discount: number;
-  installment: number;
-  deliveryCharge: number;
-}): OrderMoney {
+/** Amounts entered for an order in place of its stored ones; an absent one keeps the stored. */
+export interface EnteredMoney {
+  /** Percent. */
+  discount?: number;
+  installment?: number;
+  deliveryCharge?: number;
+}
+
+export function orderMoney(
+  order: {
+    orderData: readonly Pick<OrderModel, 'price' | 'amount'>[];
+    discount: number;
+    installment: number;
+    deliveryCharge: number;
+  },
+  entered: EnteredMoney = {},
+): OrderMoney {
   const goods = goodsTotal(order.orderData);
-  const discount = (goods * order.discount) / 100;
+  const discount = (goods * (entered.discount ?? order.discount)) / 100;
+  const installment = entered.installment ?? order.installment;
+  const deliveryCharge = entered.deliveryCharge ?? order.deliveryCharge;
   return {
     goods,
     discount,
-    installment: order.installment,
-    deliveryCharge: order.deliveryCharge,
-    total: goods - discount + order.deliveryCharge + order.installment,
+    installment,
+    deliveryCharge,
+    total: goods - discount + deliveryCharge + installment,
   };
 }
 

@@ -45,7 +45,12 @@ function sizeText(width: string, height: string, flags: OptionFlags): string {
 }
 
 /** Options 3 and 4 (glass and mesh) are on for every customer's frame. */
-function options(o: { muntins?: boolean; colour?: boolean; ten?: boolean; eight?: boolean }) {
+export function options(o: {
+  muntins?: boolean;
+  colour?: boolean;
+  ten?: boolean;
+  eight?: boolean;
+}) {
   const flags: OptionFlags = [
     o.muntins ?? false,
     false,
@@ -103,7 +108,7 @@ export const SEED_CONFIGURATIONS: SeedConfiguration[] = [];
 const NO_ACCESSORY = { name: '', price: 0.0 };
 
 /** A configured line with its stored configuration row (prices as the formulas give them). */
-function configured(
+export function configured(
   owner: number,
   productName: string,
   width: string,
@@ -135,7 +140,7 @@ function configured(
   };
 }
 
-function readyMade(productName: string, size: string, price: number, amount = 1): SeedLine {
+export function readyMade(productName: string, size: string, price: number, amount = 1): SeedLine {
   return {
     productName,
     size,

@@ -36,7 +36,7 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
     () => import('../../configurator/shops/DiyShopScreen'),
     'DiyShopScreen',
   ),
-  InCartScreen: PlaceholderScreen,
+  InCartScreen: lazyScreen(() => import('../../orders/cart/InCartScreen'), 'InCartScreen'),
   ChatPage: PlaceholderScreen,
   ChatPanel: PlaceholderScreen,
   DoorDiyMenuScreen: lazyScreen(
@@ -55,7 +55,10 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
     () => import('../../configurator/detail/DoorDiyDetailScreen'),
     'DoorDiyDetailScreen',
   ),
-  DoorDiyDetailForSellerScreen: PlaceholderScreen,
+  DoorDiyDetailForSellerScreen: lazyScreen(
+    () => import('../../configurator/seller/DoorDiyDetailForSellerScreen'),
+    'DoorDiyDetailForSellerScreen',
+  ),
   DiyShopDetailScreen: lazyScreen(
     () => import('../../configurator/shops/DiyShopDetailScreen'),
     'DiyShopDetailScreen',
@@ -64,8 +67,14 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
     () => import('../../orders/customerDetail/OrderDetailScreen'),
     'OrderDetailScreen',
   ),
-  OrderDetailForSellerScreen: PlaceholderScreen,
-  ScreenAmountAdd: PlaceholderScreen,
+  OrderDetailForSellerScreen: lazyScreen(
+    () => import('../../orders/sellerDetail/OrderDetailForSellerScreen'),
+    'OrderDetailForSellerScreen',
+  ),
+  ScreenAmountAdd: lazyScreen(
+    () => import('../../orders/amount/ScreenAmountAdd'),
+    'ScreenAmountAdd',
+  ),
   ConfirmPaymentScreen: lazyScreen(
     () => import('../../orders/payment/ConfirmPaymentScreen'),
     'ConfirmPaymentScreen',

@@ -3,6 +3,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { OrderModel } from '../../core/records/OrderModel';
+import type { UserRecord } from '../../orders/detail/detailRequests';
 import type { InfoHttpDiyShopModel } from '../../configurator/shops/InfoHttpDiyShopModel';
 import type { InfoHttpOrdersModel } from '../../orders/records/InfoHttpOrdersModel';
 import type { DiyMenuModel } from '../../configurator/menus/DiyMenuModel';
@@ -29,11 +31,26 @@ export type RootStackParamList = {
   WindowDiyMenuScreen: undefined;
   ScreenDiyMenuScreen: undefined;
   DoorDiyDetailScreen: { diyMenuModel: DiyMenuModel };
-  DoorDiyDetailForSellerScreen: undefined;
+  /** `ownerInfo`: the order owner's record; `orderIndex`: the edited line's position in `orderAll`. */
+  DoorDiyDetailForSellerScreen: {
+    diyMenuModel: DiyMenuModel;
+    ownerInfo: UserRecord;
+    orderId: number;
+    orderAll: readonly OrderModel[];
+    orderIndex: number;
+  };
   DiyShopDetailScreen: { diyshop: InfoHttpDiyShopModel };
   OrderDetailScreen: { order: InfoHttpOrdersModel };
   OrderDetailForSellerScreen: { order: InfoHttpOrdersModel };
-  ScreenAmountAdd: undefined;
+  /** `price`: the line's unit price; `index`: the edited line's position in `orderData`. */
+  ScreenAmountAdd: {
+    amount: number;
+    name: string;
+    price: number;
+    orderId: number;
+    orderData: readonly OrderModel[];
+    index: number;
+  };
   /** `orderId`: the order being paid; the quotation-number field starts with it. */
   ConfirmPaymentScreen: { orderId?: number } | undefined;
   /** The applicant's user id and province, none when nobody is signed in. */

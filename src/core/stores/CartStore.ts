@@ -37,6 +37,26 @@ export class CartStore {
     return true;
   }
 
+  /**
+   * Gives `line` a new quantity, in its place in the cart; the changed line, or undefined when
+   * the line is no longer in the cart.
+   */
+  setAmount(line: OrderModel, amount: number): OrderModel | undefined {
+    const cart = CartStore._currentCart ?? [];
+    const index = cart.indexOf(line);
+    if (index < 0) return undefined;
+    const changed = { ...line, amount };
+    CartStore.setCart(cart.map((l, i) => (i === index ? changed : l)));
+    return changed;
+  }
+
+  /** Takes `line` out of the cart; nothing happens when it is no longer there. */
+  removeLine(line: OrderModel): void {
+    const cart = CartStore._currentCart ?? [];
+    const index = cart.indexOf(line);
+    if (index >= 0) CartStore.setCart(cart.filter((_, i) => i !== index));
+  }
+
   /** Drops the instance and empties the cart. */
   async clear(): Promise<true> {
     CartStore._instance = undefined;
@@ -59,5 +79,16 @@ export function useCartCount(): number {
     CartStore.subscribe,
     () => CartStore.instance.currentCart?.length ?? 0,
     () => CartStore.instance.currentCart?.length ?? 0,
+  );
+}
+
+const NO_LINES: readonly OrderModel[] = [];
+
+/** The cart's lines (none before the first `init`), redrawing the caller when they change. */
+export function useCartLines(): readonly OrderModel[] {
+  return useSyncExternalStore(
+    CartStore.subscribe,
+    () => CartStore.instance.currentCart ?? NO_LINES,
+    () => CartStore.instance.currentCart ?? NO_LINES,
   );
 }

@@ -6,7 +6,7 @@ import { ConstantSetting } from '../ConstantSetting';
 import { OrderModel } from '../records/OrderModel';
 import { testSettings } from '../testSettings';
 import { removeAllToasts } from '../toast';
-import { CartStore, useCartCount } from './CartStore';
+import { CartStore, useCartCount, useCartLines } from './CartStore';
 import { USER_ID_KEY, UserStore, useCurrentUser } from './UserStore';
 
 let fakes: FakePlatform;
@@ -170,6 +170,25 @@ describe('CartStore', () => {
     expect(CartStore.instance).not.toBe(first);
     await act(() => CartStore.instance.addOrder(line('C')));
     expect(CartStore.instance.currentCart?.map((l) => l.productName)).toEqual(['C']);
+  });
+
+  it('changes or removes one line in its place, leaving equal lines alone', async () => {
+    const [a1, a2, b] = [line('A'), line('A'), line('B')];
+    for (const l of [a1, a2, b]) await CartStore.instance.addOrder(l);
+    const { result } = renderHook(() => useCartLines());
+    let changed: ReturnType<CartStore['setAmount']>;
+    act(() => {
+      changed = CartStore.instance.setAmount(a2, 4);
+    });
+    expect(changed).toEqual({ ...a2, amount: 4 });
+    expect(result.current.map((l) => l.amount)).toEqual([1, 4, 1]);
+    expect(result.current[0]).toBe(a1);
+    // The old line object is no longer in the cart.
+    expect(CartStore.instance.setAmount(a2, 9)).toBeUndefined();
+    act(() => CartStore.instance.removeLine(a1));
+    expect(result.current).toEqual([{ ...a2, amount: 4 }, b]);
+    act(() => CartStore.instance.removeLine(a1));
+    expect(result.current).toHaveLength(2);
   });
 
   it('starts a cart on the first line when init never ran', async () => {

@@ -11,7 +11,7 @@ import {
   OrderDetailHeader,
   QuotationPdfButton,
 } from '../detail/OrderDetailParts';
-import { OrderLineCard } from '../detail/OrderLineCard';
+import { OrderLineCards } from '../detail/OrderLineCard';
 import { orderNumber, PAYMENT } from '../records/InfoHttpOrdersModel';
 import type { OrderDetailScreenState } from './useOrderDetailScreenState';
 
@@ -37,16 +37,7 @@ export function OrderDetailScreenView(props: OrderDetailScreenState) {
             receiverLine={receiverLine(props.ownerRecord, props.receiverRecord, order)}
             timeText={orderTimeText(order.createDate)}
           />
-          {order.orderData.map((line, index) => (
-            <OrderLineCard
-              // The lines have no id of their own; their order never changes here.
-              key={index}
-              productName={line.productName ?? ''}
-              size={line.size ?? ''}
-              amount={line.amount ?? 0}
-              price={line.price ?? 0}
-            />
-          ))}
+          <OrderLineCards lines={order.orderData} />
           <OrderMoneyRows money={money} discountPercent={order.discount} />
           {order.paymentStatus > PAYMENT.new ? (
             <BankAccountBlock text={props.bankAccountText} />

@@ -3,17 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../app/navigation/types';
 import { UserStore } from '../../core/stores/UserStore';
-import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { orderMoney, type OrderMoney } from '../money';
 import {
   EMPTY_USER_RECORD,
-  openOrderPdf,
   readBankAccount,
   readUserRecord,
   type UserRead,
   type UserRecord,
 } from '../detail/detailRequests';
+import { useDetailActions } from '../detail/useDetailActions';
 import type { InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
 
 export interface OrderDetailScreenState {
@@ -40,7 +39,6 @@ export function useOrderDetailScreenState(order: InfoHttpOrdersModel): OrderDeta
   const [loaded, setLoaded] = useState(false);
   const [bankAccountText, setBankAccountText] = useState('');
   const started = useRef(false);
-  const pdfRunning = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
@@ -64,24 +62,7 @@ export function useOrderDetailScreenState(order: InfoHttpOrdersModel): OrderDeta
     })();
   }, [order, shown]);
 
-  const toOrdersTab = useCallback(
-    () => navigation.push('MainScreenBottomBar', { selectIndex: 2 }),
-    [navigation],
-  );
-  useBackAction(
-    useCallback(() => {
-      toOrdersTab();
-      return true;
-    }, [toOrdersTab]),
-  );
-
-  const onQuotationPdf = useCallback(() => {
-    if (pdfRunning.current) return;
-    pdfRunning.current = true;
-    void openOrderPdf(order.orderid, () => shown.current).finally(() => {
-      pdfRunning.current = false;
-    });
-  }, [order.orderid, shown]);
+  const { onBack, onQuotationPdf } = useDetailActions(order.orderid, shown);
 
   return {
     order,
@@ -90,7 +71,7 @@ export function useOrderDetailScreenState(order: InfoHttpOrdersModel): OrderDeta
     loaded,
     bankAccountText,
     money: orderMoney(order),
-    onBack: toOrdersTab,
+    onBack,
     onConfirmTransfer: useCallback(
       () => navigation.push('ConfirmPaymentScreen', { orderId: order.orderid }),
       [navigation, order.orderid],

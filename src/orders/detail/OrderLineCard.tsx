@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { formatMoneyBaht } from '../../core/format';
+import type { OrderModel } from '../../core/records/OrderModel';
 
 export interface OrderLineCardProps {
   productName: string;
@@ -50,6 +51,41 @@ export function OrderLineCard({
       </Card.Content>
     </Card>
   );
+}
+
+/** A line's accessory, when its map holds anything. */
+function accessoryOf(line: OrderModel): { name: string; price: number } | undefined {
+  const material = line.otherMaterial;
+  if (Object.keys(material).length === 0) return undefined;
+  const { name, price } = material;
+  return {
+    name: typeof name === 'string' ? name : '',
+    price: typeof price === 'number' && Number.isFinite(price) ? price : 0,
+  };
+}
+
+export interface OrderLineCardsProps {
+  lines: readonly OrderModel[];
+  /** Shows each line's accessory beneath it. */
+  withAccessory?: boolean;
+  /** What stands at the right of a line's title, by the line's position. */
+  titleAction?: (index: number) => ReactNode;
+}
+
+/** One card per order line, in the order's order. */
+export function OrderLineCards({ lines, withAccessory = false, titleAction }: OrderLineCardsProps) {
+  return lines.map((line, index) => (
+    <OrderLineCard
+      // The lines have no id of their own; their order never changes on a detail screen.
+      key={index}
+      productName={line.productName ?? ''}
+      size={line.size ?? ''}
+      amount={line.amount ?? 0}
+      price={line.price ?? 0}
+      accessory={withAccessory ? accessoryOf(line) : undefined}
+      titleAction={titleAction?.(index)}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -3,44 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { queryOf } from '../../platform/http/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { orderJson, orderLineJson } from '../../testing/orderFixtures';
 import { setup, type Setup } from '../../testing/setup';
 
 const CUSTOMER = { userid: 3, usertype: 1, firstname: 'สมหญิง', refSeller: 'SELLER01' };
 const SELLER = { userid: 2, usertype: 2, firstname: 'สมชาย', refDefine: 'SELLER01' };
 const EMPTY = 'ไม่พบรายการสินค้า';
 
-type Line = Record<string, unknown>;
-
-const line = (overrides: Line = {}): Line => ({
-  productName: 'ประตูชนิดบานเปิดเดี่ยว',
-  size: '0.9m x 2.1m (กระจก,มุ้งลวด,)',
-  other_material: { name: '', price: 0 },
-  amount: 1,
-  price: 1000,
-  calculate_order_id: 1,
-  ...overrides,
-});
-
-function order(orderid: number, overrides: Record<string, unknown> = {}) {
-  return {
-    orderid,
-    userid: 3,
-    order_data: JSON.stringify([line()]),
-    discount: 0,
-    installment: 0,
-    delivery_charge: 0,
-    payment_status: 0,
-    delivery_status: 0,
-    createdate: '2026-12-20 10:30:00',
-    customer_name: null,
-    customer_mobile: null,
-    ref_seller_tag: 'SELLER01',
-    transferDatetime: null,
-    area: 'กรุงเทพมหานคร',
-    seller_group: null,
-    ...overrides,
-  };
-}
+const line = orderLineJson;
+const order = orderJson;
 
 function fakesWith(endpoint: string, reply: Parameters<FakePlatform['http']['reply']>[2]) {
   const fakes = createFakePlatform();

@@ -16,9 +16,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('order lists against the stand-in', () => {
   it.each([
-    ['the demo customer', () => getUserOrdersCustomer(3), [8, 7, 6, 5, 4, 3, 2, 1]],
+    ['the demo customer', () => getUserOrdersCustomer(3), [11, 8, 7, 6, 5, 4, 3, 2, 1]],
     ['nobody signed in', () => getUserOrdersCustomer(undefined), []],
-    ['the seller SELLER01', () => getUserOrders(2), [9, 8, 7, 6, 5, 4, 3, 2, 1]],
+    ['the seller SELLER01', () => getUserOrders(2), [11, 9, 8, 7, 6, 5, 4, 3, 2, 1]],
     ['the maker’s seller', () => getUserOrders(1), [10]],
   ])('%s: every order reads', async (_, load, expected) => {
     expect(ids(await load())).toEqual(expected);
@@ -27,7 +27,9 @@ describe('order lists against the stand-in', () => {
   it('the demo orders fill both tabs and show every status text', async () => {
     const load = await getUserOrdersCustomer(3);
     if (load.kind !== 'ok') throw new Error(load.reason);
-    expect(load.orders.filter(isWaitingOrder).map((o) => o.orderid)).toEqual([6, 5, 4, 3, 2, 1]);
+    expect(load.orders.filter(isWaitingOrder).map((o) => o.orderid)).toEqual([
+      11, 6, 5, 4, 3, 2, 1,
+    ]);
     expect(load.orders.filter(isFinishedOrder).map((o) => o.orderid)).toEqual([7]);
     expect(new Set(load.orders.map((o) => orderStatus(o).text))).toEqual(
       new Set([

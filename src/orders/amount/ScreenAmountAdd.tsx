@@ -1,0 +1,8 @@
+import type { RootScreenProps } from '../../app/navigation/types';
+import { ScreenAmountAddView } from './ScreenAmountAddView';
+import { useScreenAmountAddState } from './useScreenAmountAddState';
+
+/** The seller's editor of one order line's quantity. */
+export function ScreenAmountAdd({ route }: RootScreenProps<'ScreenAmountAdd'>) {
+  return <ScreenAmountAddView {...useScreenAmountAddState(route.params)} />;
+}

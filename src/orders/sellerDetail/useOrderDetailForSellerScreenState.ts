@@ -1,0 +1,183 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import type { RootNavigation } from '../../app/navigation/types';
+import type { RequestResult } from '../../core/http/request';
+import { showToast } from '../../core/toast';
+import { useScreenShown } from '../../ui/useScreenShown';
+import {
+  EMPTY_USER_RECORD,
+  readBankAccount,
+  readUserRecord,
+  type UserRecord,
+} from '../detail/detailRequests';
+import { useDetailActions } from '../detail/useDetailActions';
+import { answered200 } from '../orderRowRequests';
+import { PAYMENT, type InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
+import {
+  sendQuotation,
+  setDeliveryCharge,
+  setDiscount,
+  setInstallment,
+} from './sellerDetailRequests';
+import { readEntry, type SellerEntry } from './sellerEntries';
+import { diymenumodel } from './sellerMenuRows';
+import { sellerMoneyRows, type AcceptedEntries, type SellerMoneyRow } from './sellerMoneyRows';
+
+export const TEXT = {
+  failed: 'พบข้อผิดพลาด',
+  notANumber: 'กรุณาระบุจำนวนเป็นตัวเลขที่ไม่ติดลบ',
+} as const;
+
+const WRITES: Record<SellerEntry, (orderId: number, value: number) => Promise<RequestResult>> = {
+  discount: setDiscount,
+  installation: setInstallment,
+  delivery: setDeliveryCharge,
+};
+
+export interface OrderDetailForSellerScreenState {
+  order: InfoHttpOrdersModel;
+  ownerRecord: UserRecord;
+  receiverRecord: UserRecord;
+  bankAccountText: string;
+  moneyRows: SellerMoneyRow[];
+  /** Payment status 0 or 1: lines can be corrected and the quotation sent. */
+  editable: boolean;
+  dialog: SellerEntry | undefined;
+  dialogText: string;
+  onOpenDialog: (entry: SellerEntry) => void;
+  onChangeDialogText: (text: string) => void;
+  onCancelDialog: () => void;
+  onConfirmDialog: () => void;
+  onEditLine: (index: number) => void;
+  sending: boolean;
+  onSendQuotation: () => void;
+  onQuotationPdf: () => void;
+  onBack: () => void;
+}
+
+const EMPTY_FIELDS: Record<SellerEntry, string> = { discount: '', installation: '', delivery: '' };
+
+export function useOrderDetailForSellerScreenState(
+  order: InfoHttpOrdersModel,
+): OrderDetailForSellerScreenState {
+  const navigation = useNavigation<RootNavigation>();
+  const shown = useScreenShown();
+  const [ownerRecord, setOwnerRecord] = useState<UserRecord>(EMPTY_USER_RECORD);
+  const [receiverRecord, setReceiverRecord] = useState<UserRecord>(EMPTY_USER_RECORD);
+  const [bankAccountText, setBankAccountText] = useState('');
+  const [fields, setFields] = useState(EMPTY_FIELDS);
+  const [accepted, setAccepted] = useState<AcceptedEntries>({});
+  const [dialog, setDialog] = useState<SellerEntry>();
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { userid } = order;
+    // The owner's read, then the bank account of the owner's seller; the receiver alongside.
+    void (async () => {
+      const owner = await readUserRecord(userid, 'owner');
+      if (!shown.current) return;
+      if (owner.kind === 'found') setOwnerRecord(owner.record);
+      if (owner.kind === 'failed') return;
+      const refSeller = owner.kind === 'found' ? owner.record.ref_seller : undefined;
+      const bank = await readBankAccount(refSeller === undefined ? undefined : String(refSeller));
+      if (shown.current && bank.kind === 'found') setBankAccountText(bank.text);
+    })();
+    void (async () => {
+      const receiver = await readUserRecord(userid, 'receiver');
+      if (shown.current && receiver.kind === 'found') setReceiverRecord(receiver.record);
+    })();
+  }, [order, shown]);
+
+  const { onBack, onQuotationPdf } = useDetailActions(order.orderid, shown);
+
+  const closed = order.paymentStatus === PAYMENT.closed;
+  const editable =
+    order.paymentStatus === PAYMENT.new || order.paymentStatus === PAYMENT.quotationSent;
+
+  const onConfirmDialog = () => {
+    if (!dialog) return;
+    const reading = readEntry(dialog, fields[dialog]);
+    if (!reading.ok) {
+      showToast(TEXT.notANumber, false);
+      return;
+    }
+    setFields((f) => ({ ...f, [dialog]: reading.text }));
+    setAccepted((a) => ({ ...a, [dialog]: { value: reading.value, text: reading.text } }));
+    setDialog(undefined);
+    void WRITES[dialog](order.orderid, reading.value).then((result) => {
+      if (shown.current && !answered200(result)) showToast(TEXT.failed, false);
+    });
+  };
+
+  const onEditLine = (index: number) => {
+    const line = order.orderData[index];
+    if (!line || !editable) return;
+    const row =
+      line.calculateOrderId !== undefined && line.calculateOrderId >= 1
+        ? diymenumodel(line)
+        : undefined;
+    if (row) {
+      navigation.push('DoorDiyDetailForSellerScreen', {
+        diyMenuModel: row,
+        ownerInfo: ownerRecord,
+        orderId: order.orderid,
+        orderAll: order.orderData,
+        orderIndex: index,
+      });
+    } else {
+      navigation.push('ScreenAmountAdd', {
+        amount: line.amount ?? 0,
+        index,
+        name: line.productName ?? '',
+        orderData: order.orderData,
+        orderId: order.orderid,
+        price: line.price ?? 0,
+      });
+    }
+  };
+
+  const onSendQuotation = () => {
+    if (sendingRef.current || !editable) return;
+    sendingRef.current = true;
+    setSending(true);
+    void sendQuotation(order.orderid).then((result) => {
+      sendingRef.current = false;
+      if (!shown.current) return;
+      setSending(false);
+      if (answered200(result)) navigation.replace('MainScreenBottomBar', { selectIndex: 2 });
+      else showToast(TEXT.failed, false);
+    });
+  };
+
+  return {
+    order,
+    ownerRecord,
+    receiverRecord,
+    bankAccountText,
+    moneyRows: sellerMoneyRows(order, accepted),
+    editable,
+    dialog,
+    dialogText: dialog ? fields[dialog] : '',
+    onOpenDialog: (entry) => {
+      if (!closed) setDialog(entry);
+    },
+    onChangeDialogText: (text) => {
+      if (dialog) setFields((f) => ({ ...f, [dialog]: text }));
+    },
+    onCancelDialog: () => {
+      if (dialog) setFields((f) => ({ ...f, [dialog]: '' }));
+      setDialog(undefined);
+    },
+    onConfirmDialog,
+    onEditLine,
+    sending,
+    onSendQuotation,
+    onQuotationPdf,
+    onBack,
+  };
+}
