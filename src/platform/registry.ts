@@ -1,5 +1,5 @@
 import { systemBackAction } from './backAction/systemBackAction';
-import { noopChatSocket } from './chatSocket/noop';
+import { socketIoChatSocket } from './chatSocket/socketIoChatSocket';
 import { systemClock } from './clock/systemClock';
 import { fetchTransport } from './http/fetchTransport';
 import { noopImagePicker } from './imagePicker/noop';
@@ -22,7 +22,7 @@ const defaults: Readonly<Platform> = Object.freeze({
   localNotifications: deviceNotifications,
   imagePicker: noopImagePicker,
   urlOpener: linkingUrlOpener,
-  chatSocket: noopChatSocket,
+  chatSocket: socketIoChatSocket,
   backAction: systemBackAction,
   random: secureRandom,
   clock: systemClock,
