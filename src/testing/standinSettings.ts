@@ -12,6 +12,8 @@ export function useStandinSettings(standin: Standin, backslashEscape = false): v
       serverScheme: 'http',
       serverHost: '127.0.0.1',
       appPort: standin.appPort,
+      chatPort: standin.chatPort,
+      chatToken: standin.chatToken,
       requestToken: standin.token,
       smsHost: `127.0.0.1:${standin.smsPort}`,
       smsUser: standin.smsUser,
