@@ -7,7 +7,7 @@ import { CartStore, useCartCount } from '../../core/stores/CartStore';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toast';
 import { platform } from '../../platform/registry';
-import type { ChatRoomLookup } from './chatRoom';
+import { ChatStream } from '../../chat/ChatStream';
 import { SHELL_TABS, tabIndex, type ShellTab } from './tabs';
 
 export const NO_SELLER_TOAST = 'ต้องใส่รหัสแนะนำของผู้ขาย';
@@ -30,7 +30,6 @@ async function firebaseCloudMessagingListeners(): Promise<void> {
 export interface MainScreenBottomBarStateOptions {
   selectIndex: number | undefined;
   navigation: RootNavigation;
-  getChatRoom: ChatRoomLookup;
 }
 
 export interface MainScreenBottomBarState {
@@ -49,7 +48,6 @@ export interface MainScreenBottomBarState {
 export function useMainScreenBottomBarState({
   selectIndex,
   navigation,
-  getChatRoom,
 }: MainScreenBottomBarStateOptions): MainScreenBottomBarState {
   const [currentIndex, setCurrentIndex] = useState(() => tabIndex(selectIndex));
   const user = useCurrentUser();
@@ -76,7 +74,7 @@ export function useMainScreenBottomBarState({
       let room: string | null | undefined = '';
       if (held.userid !== undefined) {
         try {
-          room = await getChatRoom(held.userid);
+          room = await ChatStream.instance.getChatRoom(held.userid);
         } catch (error) {
           // No connection: the shell stays as it is.
           printError('getChatRoom')(error);
@@ -98,7 +96,7 @@ export function useMainScreenBottomBarState({
     } else if (held?.usertype === 2) {
       navigation.push('ChatPanel');
     }
-  }, [getChatRoom, navigation]);
+  }, [navigation]);
 
   const tab = SHELL_TABS[currentIndex];
   if (tab === undefined) throw new Error(`MainScreenBottomBar: no tab ${currentIndex}`);
