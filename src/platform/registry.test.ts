@@ -2,6 +2,7 @@ import { createFakePlatform } from './fakes';
 import { fetchTransport } from './http/fetchTransport';
 import { firebasePush } from './push/firebasePush';
 import { noopPush } from './push/noop';
+import { noopImagePicker } from './imagePicker/noop';
 import { noopUrlOpener } from './urlOpener/noop';
 import { platform, resetPlatform, setPlatform } from './registry';
 
@@ -55,7 +56,7 @@ describe('no-op defaults', () => {
   });
 
   it('answers every pick as cancelled and opens nothing', async () => {
-    expect(await platform().imagePicker.pickFromGallery()).toEqual({ kind: 'cancelled' });
+    expect(await noopImagePicker.pickFromGallery()).toEqual({ kind: 'cancelled' });
     expect(await noopUrlOpener.canOpen('tel:0812345678')).toBe(false);
     await expect(noopUrlOpener.open('tel:0812345678')).rejects.toThrow();
   });

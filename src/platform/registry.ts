@@ -2,7 +2,7 @@ import { systemBackAction } from './backAction/systemBackAction';
 import { socketIoChatSocket } from './chatSocket/socketIoChatSocket';
 import { systemClock } from './clock/systemClock';
 import { fetchTransport } from './http/fetchTransport';
-import { noopImagePicker } from './imagePicker/noop';
+import { expoImagePicker } from './imagePicker/expoImagePicker';
 import { deviceNotifications } from './localNotifications/deviceNotifications';
 import { asyncStoragePreferences } from './preferences/asyncStoragePreferences';
 import { firebasePush } from './push/firebasePush';
@@ -20,7 +20,7 @@ const defaults: Readonly<Platform> = Object.freeze({
   http: fetchTransport,
   push: firebasePush,
   localNotifications: deviceNotifications,
-  imagePicker: noopImagePicker,
+  imagePicker: expoImagePicker,
   urlOpener: linkingUrlOpener,
   chatSocket: socketIoChatSocket,
   backAction: systemBackAction,
