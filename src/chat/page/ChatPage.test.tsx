@@ -122,6 +122,20 @@ describe('opening', () => {
   });
 });
 
+describe('a long room', () => {
+  it('draws only a window of 2,000 messages, the newest first', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) =>
+      message(2000 - i, i % 2 ? 2 : 3, `ข้อความ ${2000 - i}`),
+    );
+    const app = await openChat(chatFakes({ json: { status: 200, data: many } }));
+    await connect(app);
+    expect(screen.getByText('ข้อความ 2000')).toBeOnTheScreen();
+    const drawn = screen.queryAllByTestId(/^message-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+});
+
 describe('sending text', () => {
   it('sends the text, empties the field, and shows it only when the server sends it back', async () => {
     const app = await openChat();
