@@ -1,9 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { TLSSocket } from 'node:tls';
 
 import { CONTROL_PREFIX, handleControl } from './control';
 import { playFailure } from './failures';
-import { HttpError, readBody, send, sendError, setCors } from './http';
+import { HttpError, jsonRequestListener, originOf, send, type Incoming } from './http';
 import { demoPng } from './images';
 import type { RouteTable } from './router';
 import { appRoutes } from './routes';
@@ -12,26 +11,13 @@ import type { StandinState } from './state';
 export const API_PREFIX = '/api/v1/';
 const IMAGE_PREFIX = '/images/';
 
-function originOf(req: IncomingMessage): string {
-  const scheme = (req.socket as Partial<TLSSocket>).encrypted ? 'https' : 'http';
-  return `${scheme}://${req.headers.host ?? '127.0.0.1'}`;
-}
-
 async function handle(
   state: StandinState,
   routes: RouteTable,
   req: IncomingMessage,
   res: ServerResponse,
+  { url, method, body }: Incoming,
 ): Promise<void> {
-  setCors(res);
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204).end();
-    return;
-  }
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  const method = req.method ?? 'GET';
-  const body = await readBody(req);
-
   if (url.pathname.startsWith(CONTROL_PREFIX)) {
     send(res, handleControl(state, method, url.pathname.slice(CONTROL_PREFIX.length), body));
     return;
@@ -67,15 +53,9 @@ async function handle(
 
 /** The stand-in app server: the endpoints under "/api/v1/", demo pictures and the control API. */
 export function createAppServer(state: StandinState, routes: RouteTable = appRoutes()): Server {
-  return createServer((req, res) => {
-    handle(state, routes, req, res).catch((error: unknown) => {
-      if (res.headersSent || res.destroyed) return;
-      if (error instanceof HttpError) {
-        sendError(res, error.status, error.message);
-      } else {
-        console.error('stand-in app server:', error);
-        sendError(res, 500, 'internal server error');
-      }
-    });
-  });
+  return createServer(
+    jsonRequestListener('stand-in app server', (req, res, incoming) =>
+      handle(state, routes, req, res, incoming),
+    ),
+  );
 }

@@ -11,7 +11,14 @@ beforeAll(async () => {
   standin = await startStandin();
 });
 afterAll(() => standin.stop());
-beforeEach(() => standin.control.reset());
+beforeEach(async () => {
+  await standin.control.reset();
+  // A second room of the same seller, as a profile save with the seller's code makes it.
+  const made = await call(standin, 'action-post-create-chat-room', {
+    json: { ref_seller: 'SELLER01', user: 4 },
+  });
+  expect(made.status).toBe(200);
+});
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.close();
 });

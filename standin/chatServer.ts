@@ -5,13 +5,12 @@ import {
   type ServerResponse,
 } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
-import type { TLSSocket } from 'node:tls';
 
 import createSocketServer from 'socket.io';
 
 import { addMessage, findRoom, isMember } from './chatRooms';
 import { playFailure } from './failures';
-import { HttpError, isRecord, readBody, send, sendError, setCors } from './http';
+import { HttpError, isRecord, jsonRequestListener, originOf, send, type Incoming } from './http';
 import { findChatRoute, UPLOAD_PREFIX, uploadedImage } from './routes/chat';
 import type { StandinState } from './state';
 
@@ -29,11 +28,6 @@ export interface ChatServer {
   /** Closes every socket connection at its transport; the clients see a drop and reconnect. */
   dropConnections(): number;
   close(): void;
-}
-
-function originOf(req: IncomingMessage): string {
-  const scheme = (req.socket as Partial<TLSSocket>).encrypted ? 'https' : 'http';
-  return `${scheme}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 /** A "chat" payload as the app sends it; the server takes the room from the socket's join. */
@@ -57,15 +51,11 @@ function readChat(
 export function createChatServer(state: StandinState, options: ChatServerOptions = {}): ChatServer {
   let dropConnections = (): number => 0;
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCors(res);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const method = req.method ?? 'GET';
-    const body = await readBody(req);
+  async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    { url, method, body }: Incoming,
+  ): Promise<void> {
     if (method === 'POST' && url.pathname === DROP_PATH) {
       send(res, { json: { ok: true, dropped: dropConnections() } });
       return;
@@ -87,17 +77,7 @@ export function createChatServer(state: StandinState, options: ChatServerOptions
     send(res, route.handler({ state, param, body, origin: originOf(req) }));
   }
 
-  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
-    handle(req, res).catch((error: unknown) => {
-      if (res.headersSent || res.destroyed) return;
-      if (error instanceof HttpError) {
-        sendError(res, error.status, error.message);
-      } else {
-        console.error('stand-in chat server:', error);
-        sendError(res, 500, 'internal server error');
-      }
-    });
-  };
+  const onRequest = jsonRequestListener('stand-in chat server', handle);
   const server = options.tls
     ? createHttpsServer({ cert: options.tls.cert, key: options.tls.key }, onRequest)
     : createHttpServer(onRequest);

@@ -2,7 +2,7 @@ import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 
 import type { TableRow } from './protocol';
 import { GEOGRAPHIES, PROVINCES } from './seed/geography';
-import { CHAT_MESSAGES, CHAT_READS, CHAT_ROOMS } from './seed/chat';
+import { CHAT_MESSAGES, CHAT_READS } from './seed/chat';
 import { NEWS } from './seed/news';
 
 /** The database of the stand-in servers; the chat server shares it. */
@@ -259,13 +259,6 @@ function seed(db: Database): void {
     db,
     `INSERT INTO chat_room (room_name, ref_seller, userid) VALUES ('SELLER01__3', 'SELLER01', 3)`,
   );
-  for (const r of CHAT_ROOMS) {
-    run(db, 'INSERT INTO chat_room (room_name, ref_seller, userid) VALUES (?, ?, ?)', [
-      r.room_name,
-      r.ref_seller,
-      r.userid,
-    ]);
-  }
   for (const m of CHAT_MESSAGES) {
     run(
       db,

@@ -1,4 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import type { TLSSocket } from 'node:tls';
 
 /** An error that becomes a reply with this status and a JSON body {"error": message}. */
 export class HttpError extends Error {
@@ -79,4 +80,47 @@ export function parseJsonObject(body: Buffer): Record<string, unknown> {
   }
   if (!isRecord(value)) throw new HttpError(400, 'body must be a JSON object');
   return value;
+}
+
+/** A request as the servers' handlers take it, its body read. */
+export interface Incoming {
+  url: URL;
+  method: string;
+  body: Buffer;
+}
+
+/**
+ * A listener of a JSON server: CORS on every reply, pre-flights answered, the body read, and a
+ * failure of `handle` answered as a JSON error (HttpError with its status, anything else 500).
+ */
+export function jsonRequestListener(
+  name: string,
+  handle: (req: IncomingMessage, res: ServerResponse, incoming: Incoming) => Promise<void>,
+): RequestListener {
+  const run = async (req: IncomingMessage, res: ServerResponse) => {
+    setCors(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    await handle(req, res, { url, method: req.method ?? 'GET', body: await readBody(req) });
+  };
+  return (req, res) => {
+    run(req, res).catch((error: unknown) => {
+      if (res.headersSent || res.destroyed) return;
+      if (error instanceof HttpError) {
+        sendError(res, error.status, error.message);
+      } else {
+        console.error(`${name}:`, error);
+        sendError(res, 500, 'internal server error');
+      }
+    });
+  };
+}
+
+/** Scheme, host and port of the server a request came to, for addresses in replies. */
+export function originOf(req: IncomingMessage): string {
+  const scheme = (req.socket as Partial<TLSSocket>).encrypted ? 'https' : 'http';
+  return `${scheme}://${req.headers.host ?? '127.0.0.1'}`;
 }

@@ -34,27 +34,28 @@ function listOf<T>(result: RequestResult, read: (item: unknown) => T): ListResul
   }
 }
 
-/** GET "get-room-messages/<room>": the room's messages in the order of the reply. */
-export async function getRoomMessages(room: string): Promise<ListResult<ChatMessage>> {
+/** A room's list on the chat server, with the content-type header only. */
+async function roomList<T>(
+  endpoint: 'get-room-messages/' | 'get-room-members/',
+  room: string,
+  read: (item: unknown) => T,
+): Promise<ListResult<T>> {
   const result = await sendRequest({
     method: 'GET',
-    url: ConstantSetting.chatRoomUrl('get-room-messages/', room),
+    url: ConstantSetting.chatRoomUrl(endpoint, room),
     headers: 'contentType',
     judgement: 'replyStatus',
   });
-  return listOf(result, ChatMessage.fromJson);
+  return listOf(result, read);
 }
 
+/** GET "get-room-messages/<room>": the room's messages in the order of the reply. */
+export const getRoomMessages = (room: string) =>
+  roomList('get-room-messages/', room, ChatMessage.fromJson);
+
 /** GET "get-room-members/<room>". */
-export async function getRoomMembers(room: string): Promise<ListResult<UserModel>> {
-  const result = await sendRequest({
-    method: 'GET',
-    url: ConstantSetting.chatRoomUrl('get-room-members/', room),
-    headers: 'contentType',
-    judgement: 'replyStatus',
-  });
-  return listOf(result, UserModel.fromJson);
-}
+export const getRoomMembers = (room: string) =>
+  roomList('get-room-members/', room, UserModel.fromJson);
 
 /** GET "get-rooms/<userid>" with the common headers. */
 export async function getChatRooms(userid: number | undefined): Promise<ListResult<ChatRoom>> {

@@ -1,9 +1,6 @@
 /** 1 June 2024, 09:00 in Bangkok. */
 const START = Date.UTC(2024, 5, 1, 2, 0, 0);
 
-/** Demo rooms besides the customer 3's room with SELLER01: the installation agent 4's. */
-export const CHAT_ROOMS = [{ room_name: 'SELLER01__4', ref_seller: 'SELLER01', userid: 4 }];
-
 /** A short talk in the room of customer 3 and seller SELLER01 (userid 2) that both have read. */
 export const CHAT_MESSAGES = [
   {
