@@ -26,6 +26,7 @@ function settingsFromEnv() {
     contactChatUrl: env.MIVO_CONTACT_CHAT_URL ?? '',
     contactCompany: env.MIVO_CONTACT_COMPANY ?? '',
     contactAddress: env.MIVO_CONTACT_ADDRESS ?? '',
+    mapSearchBase: env.MIVO_MAP_SEARCH_BASE ?? '',
     emailDomain: env.MIVO_EMAIL_DOMAIN ?? '',
   };
 }
@@ -58,6 +59,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     const missing = REQUIRED.filter((key) => settings[key] === '');
     if (missing.length > 0) {
       throw new Error(`MivoLinea: missing settings for a phone build: ${missing.join(', ')}`);
+    }
+    // The server's quoting rule decides how texts are escaped; a guess could fail open.
+    const backslash = env.MIVO_SQL_BACKSLASH_ESCAPE;
+    if (backslash !== '0' && backslash !== '1') {
+      throw new Error(
+        'MivoLinea: a phone build needs MIVO_SQL_BACKSLASH_ESCAPE set to 1 (the server reads a ' +
+          'backslash in a text literal as an escape) or 0 (it does not)',
+      );
     }
   }
   const google = googleServicesFiles(projectRoot ?? process.cwd());

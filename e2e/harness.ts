@@ -11,6 +11,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startStandin, type Standin } from '../standin/testing';
 import settings from '../scripts/demo-settings.json';
+// The phone-sized page, shared with the start-up benchmark.
+import phone from './phone.json';
 
 const ROOT = resolve(__dirname, '..');
 // MIVO_PORT_OFFSET moves the ports as scripts/demo-settings.mjs does for the export.
@@ -68,15 +70,7 @@ export async function startHarness(): Promise<Harness> {
   return {
     standin,
     browser,
-    newContext: () =>
-      browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'th-TH',
-        timezoneId: 'Asia/Bangkok',
-      }),
+    newContext: () => browser.newContext(phone),
     stop: async () => {
       await browser.close();
       web.kill();

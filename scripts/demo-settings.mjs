@@ -22,6 +22,9 @@ export const demo = profile(settings.profiles.demo);
  * moves them, so that two checkouts can run their browser tests at once.
  */
 export const browserTest = profile(shifted(settings.profiles.browserTest));
+const benchPorts = shifted(settings.profiles.bench);
+/** The start-up benchmark (`npm run bench:start`), moved by `MIVO_PORT_OFFSET` as well. */
+export const bench = { ...profile(benchPorts), blankPort: benchPorts.blank };
 
 function shifted(ports) {
   const offset = Number(process.env.MIVO_PORT_OFFSET ?? 0);

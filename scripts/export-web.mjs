@@ -1,21 +1,68 @@
 // Exports the web build with the stand-in settings: `--test` for the browser tests' ports.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { browserTest, demo } from './demo-settings.mjs';
 import { root } from './setup.mjs';
 
-export function exportWeb(profile) {
+const SHARED_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** The font files that the app loads at start: the cuts that the theme's font module imports. */
+function startFonts(distDir) {
+  const fonts = readFileSync(path.join(root, 'src', 'app', 'theme', 'fonts.ts'), 'utf8');
+  return [...fonts.matchAll(/from '(@expo-google-fonts\/[a-z-]+\/\w+)'/g)].map(([, cut]) => {
+    const dir = path.join('assets', 'node_modules', cut);
+    const files = existsSync(path.join(distDir, dir))
+      ? readdirSync(path.join(distDir, dir)).filter((f) => f.endsWith('.ttf'))
+      : [];
+    if (files.length !== 1) throw new Error(`no single font file of ${cut} in the export`);
+    return `/${dir}/${files[0]}`;
+  });
+}
+
+/**
+ * Fills in the page's start-up: the start fonts preloaded under their hashed names, and the file
+ * of modules shared by lazy screens moved from the start to the first lazy load.
+ */
+export function finishWebPage(distDir) {
+  const file = path.join(distDir, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  const preloads = startFonts(distDir)
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
+    .join('\n    ');
+  html = html.replace('<!-- start fonts -->', preloads);
+  const shared = SHARED_SCRIPT.exec(html);
+  if (shared) html = html.replace(shared[0], '').replace('%SHARED_CHUNK%', shared[1]);
+  writeFileSync(file, html);
+}
+
+/** Exports the web build into `outDir` with the settings of `profile`; false when it fails. */
+export function exportWeb(
+  profile,
+  { outDir = 'dist-web', sourceMaps = false, quiet = false } = {},
+) {
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
+    [
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: root,
-      stdio: 'inherit',
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
       env: { ...process.env, ...profile.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  finishWebPage(path.resolve(root, outDir));
+  return true;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

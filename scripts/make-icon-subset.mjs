@@ -1,14 +1,19 @@
 // Writes the glyphs of MaterialCommunityIcons that the app and its component libraries can name,
-// so the web bundle carries a small glyph map instead of the whole set.
+// as a small glyph map and a font file cut to those glyphs, in place of the whole set.
 // Run after using a new icon name: `node scripts/make-icon-subset.mjs`.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import subsetFont from 'subset-font';
 
 import { root } from './setup.mjs';
 
 const FULL =
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+const FULL_FONT =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 const OUT = 'src/app/theme/materialCommunityGlyphs.json';
+const OUT_FONT = 'assets/fonts/MaterialCommunityIcons.ttf';
 const SCANNED = [
   ['src', /\.tsx?$/],
   ['node_modules/react-native-paper/lib/module', /\.js$/],
@@ -34,4 +39,11 @@ for (const [dir, pattern] of SCANNED) {
 }
 const subset = Object.fromEntries([...names].sort().map((name) => [name, full[name]]));
 writeFileSync(path.join(root, OUT), `${JSON.stringify(subset, null, 2)}\n`);
-console.log(`${names.size} glyphs written to ${OUT}`);
+const font = await subsetFont(
+  readFileSync(path.join(root, FULL_FONT)),
+  String.fromCodePoint(...Object.values(subset)),
+  { targetFormat: 'truetype' },
+);
+mkdirSync(path.dirname(path.join(root, OUT_FONT)), { recursive: true });
+writeFileSync(path.join(root, OUT_FONT), font);
+console.log(`${names.size} glyphs written to ${OUT} and ${OUT_FONT} (${font.length} bytes)`);

@@ -16,6 +16,14 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
+// Exported files whose name carries the hash of their content never change under that name.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** The caching of a served file: hashed files for good, everything else checked each time. */
+export function cacheControl(file) {
+  return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function serveStatic(dir, port) {
   const base = path.resolve(dir);
   const server = http.createServer((req, res) => {
@@ -24,7 +32,10 @@ export function serveStatic(dir, port) {
     if (!file.startsWith(base + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(file),
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));

@@ -101,6 +101,13 @@ describe('user-get-userinfo', () => {
     expect((await getUser(2)).user?.area_responsibility).toEqual(['กรุงเทพมหานคร', 'นนทบุรี']);
   });
 
+  it.each(['abc', '-3', '+3', '1.5', '3e2', '99999999999999999999'])(
+    'userid=%s is refused with 400',
+    async (id) => {
+      expect((await call(standin, `user-get-userinfo?userid=${id}`)).status).toBe(400);
+    },
+  );
+
   it.each(['null', '999', ''])('userid=%s → count 0', async (id) => {
     expect(await getUser(id)).toEqual({ count: 0, user: null });
   });

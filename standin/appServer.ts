@@ -1,11 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { CONTROL_PREFIX, handleControl } from './control';
+import { CONTROL_PREFIX, handleControl, hasControlToken } from './control';
 import { playFailure } from './failures';
 import { HttpError, jsonRequestListener, originOf, send, type Incoming } from './http';
 import { demoPng } from './images';
 import type { RouteTable } from './router';
 import { appRoutes } from './routes';
+import { PDF_PREFIX, servePdf } from './routes/orders';
 import type { StandinState } from './state';
 
 export const API_PREFIX = '/api/v1/';
@@ -19,12 +20,22 @@ async function handle(
   { url, method, body }: Incoming,
 ): Promise<void> {
   if (url.pathname.startsWith(CONTROL_PREFIX)) {
+    if (!hasControlToken(req, state.config.controlToken)) {
+      throw new HttpError(403, 'missing or wrong control token');
+    }
     send(res, handleControl(state, method, url.pathname.slice(CONTROL_PREFIX.length), body));
     return;
   }
   if (url.pathname.startsWith(IMAGE_PREFIX) && url.pathname.endsWith('.png')) {
     res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
     res.end(demoPng(url.pathname));
+    return;
+  }
+  if (url.pathname.startsWith(PDF_PREFIX)) {
+    const pdf = servePdf(state, url.pathname);
+    if (!pdf) throw new HttpError(404, 'not found');
+    res.writeHead(200, { 'Content-Type': 'application/pdf' });
+    res.end(pdf);
     return;
   }
   if (!url.pathname.startsWith(API_PREFIX)) throw new HttpError(404, 'not found');

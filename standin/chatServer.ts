@@ -9,6 +9,7 @@ import { createServer as createHttpsServer } from 'node:https';
 import createSocketServer from 'socket.io';
 
 import { addMessage, findRoom, isMember } from './chatRooms';
+import { hasControlToken } from './control';
 import { playFailure } from './failures';
 import { HttpError, isRecord, jsonRequestListener, originOf, send, type Incoming } from './http';
 import { findChatRoute, UPLOAD_PREFIX, uploadedImage } from './routes/chat';
@@ -57,6 +58,9 @@ export function createChatServer(state: StandinState, options: ChatServerOptions
     { url, method, body }: Incoming,
   ): Promise<void> {
     if (method === 'POST' && url.pathname === DROP_PATH) {
+      if (!hasControlToken(req, state.config.controlToken)) {
+        throw new HttpError(403, 'missing or wrong control token');
+      }
       send(res, { json: { ok: true, dropped: dropConnections() } });
       return;
     }

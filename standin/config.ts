@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 /**
  * Settings of the stand-in servers. The defaults are demo values for local use only; tests and
  * the demo script may override every one of them through flags or the environment.
@@ -18,6 +20,8 @@ export const DEFAULT_CHAT_PORT = 10001;
 export const HOST = '127.0.0.1';
 
 export interface StandinConfig {
+  /** Required by the control API in the "X-Control-Token" header; fresh at every start by default. */
+  controlToken: string;
   appPort: number;
   smsPort: number;
   chatPort: number;
@@ -116,6 +120,7 @@ export function readConfig(argv: readonly string[], env: NodeJS.ProcessEnv): Sta
     appPort: resolvedAppPort,
     smsPort: smsPort ?? (resolvedAppPort === 0 ? 0 : DEFAULT_SMS_PORT),
     chatPort: chatPort ?? (resolvedAppPort === 0 ? 0 : DEFAULT_CHAT_PORT),
+    controlToken: env.MIVO_CONTROL_TOKEN || randomBytes(24).toString('hex'),
     requestToken: env.MIVO_REQUEST_TOKEN || DEMO_REQUEST_TOKEN,
     chatToken: env.MIVO_CHAT_TOKEN || DEMO_CHAT_TOKEN,
     chatTlsCert,

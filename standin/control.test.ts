@@ -97,6 +97,57 @@ describe('failure switches', () => {
   it('refuses a rule that does nothing', async () => {
     await expect(standin.control.fail({ endpoint: 'info-get-news' })).rejects.toThrow(/400/);
   });
+
+  it.each([100, 101, 199])('refuses the status %p, which is no final reply', async (status) => {
+    await expect(standin.control.fail({ endpoint: 'info-get-news', status })).rejects.toThrow(
+      /400/,
+    );
+    expect((await call(standin, 'info-get-news')).status).toBe(200);
+  });
+});
+
+describe('access to the control API', () => {
+  const control = (path: string, init: RequestInit = {}) =>
+    fetch(`${standin.appBaseUrl}/__control/${path}`, init);
+
+  it.each([
+    ['no token', {}],
+    ['a wrong token', { 'X-Control-Token': 'wrong' }],
+    ['the request token instead', { 'X-Control-Token': 'x', Authorization: 'x' }],
+  ])('refuses a request with %s', async (_name, headers) => {
+    await sendSms();
+    const reply = await control('sms', { headers });
+    expect(reply.status).toBe(403);
+    expect(await reply.text()).not.toMatch(/ใช้ OTP/);
+    expect((await control('reset', { method: 'POST', headers })).status).toBe(403);
+    expect(await standin.control.sms()).toHaveLength(1);
+  });
+
+  it('answers with the token and never opens itself to other origins', async () => {
+    const headers = { 'X-Control-Token': standin.controlToken, Origin: 'http://evil.test' };
+    const reply = await control('sms', { headers });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await control('reset', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://evil.test',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-control-token',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-headers')).toBeNull();
+  });
+
+  it.each(['table/%E0%A4', 'table/%', 'table/user%ZZ'])(
+    'answers the malformed path %s with 400',
+    async (path) => {
+      const reply = await control(path, { headers: { 'X-Control-Token': standin.controlToken } });
+      expect(reply.status).toBe(400);
+      expect(await reply.text()).not.toMatch(/at |Error/);
+    },
+  );
 });
 
 describe('SMS gateway', () => {

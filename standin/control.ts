@@ -1,9 +1,30 @@
+import type { IncomingMessage } from 'node:http';
+import { timingSafeEqual } from 'node:crypto';
+
 import { all } from './database';
 import { parseFailureRule } from './failures';
 import { HttpError, parseJsonObject, type Reply } from './http';
 import type { StandinState } from './state';
 
 export const CONTROL_PREFIX = '/__control/';
+export const CONTROL_TOKEN_HEADER = 'x-control-token';
+
+/** Whether the request carries the control token (compared in constant time). */
+export function hasControlToken(req: IncomingMessage, token: string): boolean {
+  const given = req.headers[CONTROL_TOKEN_HEADER];
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(token, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function decodedName(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new HttpError(400, 'malformed table name');
+  }
+}
 
 function tableRows(state: StandinState, name: string): Reply {
   const tables = all(state.db, "SELECT name FROM sqlite_master WHERE type = 'table'").map(
@@ -19,7 +40,7 @@ function tableRows(state: StandinState, name: string): Reply {
 }
 
 /**
- * The control API for tests (no token, loopback only):
+ * The control API for tests (loopback only, with the control token, never open to pages):
  * GET sms, POST reset, POST fail (a rule), GET fail, POST fail/clear,
  * POST sql-mode {"backslashEscape": boolean}, GET table/<name>.
  */
@@ -54,7 +75,7 @@ export function handleControl(
     }
   }
   if (method === 'GET' && path.startsWith('table/')) {
-    return tableRows(state, decodeURIComponent(path.slice('table/'.length)));
+    return tableRows(state, decodedName(path.slice('table/'.length)));
   }
   throw new HttpError(404, 'no such control request');
 }

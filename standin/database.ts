@@ -1,9 +1,12 @@
 import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 
 import type { TableRow } from './protocol';
+import { COMPANY_INFO, DIY_SHOPS, SALE_MACHINES } from './seed/company';
 import { GEOGRAPHIES, PROVINCES } from './seed/geography';
 import { CHAT_MESSAGES, CHAT_READS } from './seed/chat';
 import { NEWS } from './seed/news';
+import { SEED_CONFIGURATIONS, SEED_ORDERS } from './seed/orders';
+import { PAYMENT_SCHEMA, seedPayment } from './seed/payment';
 
 /** The database of the stand-in servers; the chat server shares it. */
 const SCHEMA = `
@@ -85,7 +88,8 @@ CREATE TABLE orderlist (
   delivery_charge REAL NOT NULL DEFAULT 0,
   payment_status INTEGER NOT NULL DEFAULT 0,
   delivery_status INTEGER NOT NULL DEFAULT 0,
-  createdate TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now', '+7 hours'))
+  createdate TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now', '+7 hours')),
+  transferDatetime TEXT
 );
 CREATE TABLE geography (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
 CREATE TABLE province (
@@ -102,6 +106,50 @@ CREATE TABLE news (
   img TEXT NOT NULL,
   yt TEXT NOT NULL DEFAULT '',
   createtime TEXT NOT NULL
+);
+CREATE TABLE company_info (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  image TEXT NOT NULL,
+  detail TEXT NOT NULL,
+  contact_us TEXT NOT NULL,
+  sale_manager TEXT NOT NULL,
+  sale TEXT NOT NULL
+);
+CREATE TABLE sale_machine (
+  itemid INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  image TEXT NOT NULL,
+  price,
+  available INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE diyshop (
+  id INTEGER PRIMARY KEY,
+  storename TEXT NOT NULL,
+  contact TEXT NOT NULL,
+  address TEXT NOT NULL,
+  district TEXT NOT NULL,
+  province TEXT NOT NULL,
+  postcode TEXT NOT NULL,
+  image TEXT NOT NULL,
+  tel TEXT NOT NULL,
+  email TEXT NOT NULL,
+  position_lat TEXT NOT NULL,
+  position_lng TEXT NOT NULL
+);
+CREATE TABLE partner_application (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  userid INTEGER NOT NULL UNIQUE,
+  store_name TEXT NOT NULL,
+  store_mobile TEXT NOT NULL,
+  store_province TEXT,
+  store_sub_district TEXT NOT NULL,
+  store_district TEXT NOT NULL,
+  store_address TEXT NOT NULL,
+  store_postal_code TEXT NOT NULL,
+  explaination TEXT NOT NULL,
+  image TEXT NOT NULL,
+  createdate TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now', '+7 hours'))
 );
 `;
 
@@ -223,9 +271,6 @@ export const SEED_USERS: readonly SeedUser[] = [
   { userid: 10, usertype: 1, mobile: '0889012345', province: 'ระบุ' },
 ];
 
-const CUSTOMER_OPTIONS =
-  '{option_1 : false, option_2 : false, option_3 : true, option_4 : true, option_5 : true, option_6 : false, option_7 : true, option_8 : false, option_9 : false, option_10 : false}';
-
 function seed(db: Database): void {
   for (const u of SEED_USERS) {
     run(
@@ -296,37 +341,87 @@ function seed(db: Database): void {
     ]);
   }
 
-  // One configured frame and two orders of the customer of SELLER01.
-  run(
-    db,
-    `INSERT INTO calculate_order (cal_id, width, height, cal_option, owner, amount, status, price)
-     VALUES (1, 1.2, 1.5, ?, 3, 2, 1, 5120.35)`,
-    [CUSTOMER_OPTIONS],
-  );
-  const lines = [
-    {
-      productName: 'หน้าต่างบานเลื่อน 2 บาน',
-      size: 'กว้าง 1.2 ม. x สูง 1.5 ม.',
-      other_material: { name: '', price: 0.0 },
-      amount: 2,
-      price: 5120.35,
-      calculate_order_id: 1,
-    },
-  ];
-  run(
-    db,
-    `INSERT INTO orderlist (orderid, userid, ref_seller, order_data, area, payment_status,
-       delivery_status, createdate)
-     VALUES (1, 3, 'SELLER01', ?, 'กรุงเทพมหานคร', 0, 0, '2024-06-20 10:30:00')`,
-    [JSON.stringify(lines)],
-  );
-  run(
-    db,
-    `INSERT INTO orderlist (orderid, userid, ref_seller, order_data, area, discount, installment,
-       delivery_charge, payment_status, delivery_status, createdate)
-     VALUES (2, 3, 'SELLER01', ?, 'กรุงเทพมหานคร', 5, 1500, 300, 3, 2, '2024-03-02 09:00:00')`,
-    [JSON.stringify(lines)],
-  );
+  const info = COMPANY_INFO;
+  run(db, 'INSERT INTO company_info VALUES (1, ?, ?, ?, ?, ?)', [
+    info.image,
+    info.detail,
+    info.contact_us,
+    info.sale_manager,
+    info.sale,
+  ]);
+  for (const m of SALE_MACHINES) {
+    run(db, 'INSERT INTO sale_machine VALUES (?, ?, ?, ?, ?, ?)', [
+      m.itemid,
+      m.title,
+      m.description,
+      m.image,
+      m.price,
+      m.available,
+    ]);
+  }
+  for (const d of DIY_SHOPS) {
+    run(db, 'INSERT INTO diyshop VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)', [
+      d.id,
+      d.storename,
+      d.contact,
+      d.address,
+      d.district,
+      d.province,
+      d.postcode,
+      d.image,
+      d.tel,
+      d.email,
+      d.position_lat,
+      d.position_lng,
+    ]);
+  }
+
+  seedOrders(db);
+}
+
+function seedOrders(db: Database): void {
+  for (const c of SEED_CONFIGURATIONS) {
+    run(
+      db,
+      `INSERT INTO calculate_order (cal_id, width, height, cal_option, owner, amount, status, price)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        c.cal_id,
+        Number(c.width),
+        Number(c.height),
+        c.cal_option,
+        c.owner,
+        c.amount,
+        c.status,
+        c.price,
+      ],
+    );
+  }
+  for (const o of SEED_ORDERS) {
+    run(
+      db,
+      `INSERT INTO orderlist (orderid, userid, ref_seller, order_data, area, customer_name,
+         customer_mobile, discount, installment, delivery_charge, payment_status, delivery_status,
+         createdate, transferDatetime)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        o.orderid,
+        o.userid,
+        o.ref_seller,
+        JSON.stringify(o.lines),
+        o.area,
+        o.customer_name ?? null,
+        o.customer_mobile ?? null,
+        o.discount ?? 0,
+        o.installment ?? 0,
+        o.delivery_charge ?? 0,
+        o.payment_status,
+        o.delivery_status,
+        o.createdate,
+        o.transferDatetime ?? null,
+      ],
+    );
+  }
 }
 
 /** A new in-memory database with the schema and the demo data. */
@@ -334,7 +429,9 @@ export function createDatabase(SQL: SqlJsStatic): Database {
   const db = new SQL.Database();
   db.run('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(PAYMENT_SCHEMA);
   seed(db);
+  seedPayment(db);
   return db;
 }
 

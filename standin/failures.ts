@@ -13,8 +13,9 @@ export function parseFailureRule(value: Record<string, unknown>): FailureRule {
   }
   const rule: FailureRule = { endpoint };
   if (status !== undefined) {
-    if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
-      throw new HttpError(400, '"status" must be an HTTP status code');
+    // A status below 200 is no final reply: the client would wait for another.
+    if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
+      throw new HttpError(400, '"status" must be a final HTTP status code, 200 to 599');
     }
     rule.status = status as number;
   }

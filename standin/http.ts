@@ -89,21 +89,25 @@ export interface Incoming {
   body: Buffer;
 }
 
+/** Path prefix of the control API of the stand-ins. */
+const CONTROL_PATHS = '/__control/';
+
 /**
- * A listener of a JSON server: CORS on every reply, pre-flights answered, the body read, and a
- * failure of `handle` answered as a JSON error (HttpError with its status, anything else 500).
+ * A listener of a JSON server: CORS on every reply but the control API's (so no web page can
+ * call it), pre-flights answered, the body read, and a failure of `handle` answered as a JSON
+ * error (HttpError with its status, a badly encoded address 400, anything else 500).
  */
 export function jsonRequestListener(
   name: string,
   handle: (req: IncomingMessage, res: ServerResponse, incoming: Incoming) => Promise<void>,
 ): RequestListener {
   const run = async (req: IncomingMessage, res: ServerResponse) => {
-    setCors(res);
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (!url.pathname.startsWith(CONTROL_PATHS)) setCors(res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://localhost');
     await handle(req, res, { url, method: req.method ?? 'GET', body: await readBody(req) });
   };
   return (req, res) => {
@@ -111,6 +115,8 @@ export function jsonRequestListener(
       if (res.headersSent || res.destroyed) return;
       if (error instanceof HttpError) {
         sendError(res, error.status, error.message);
+      } else if (error instanceof URIError) {
+        sendError(res, 400, 'malformed address');
       } else {
         console.error(`${name}:`, error);
         sendError(res, 500, 'internal server error');

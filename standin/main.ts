@@ -55,7 +55,18 @@ async function main(): Promise<void> {
     process.stdin.resume();
   }
 
-  console.log(JSON.stringify({ ready: true, appPort, smsPort, chatPort }));
+  if (config.demo) {
+    console.log(`Control API token (header X-Control-Token): ${config.controlToken}`);
+  }
+  console.log(
+    JSON.stringify({
+      ready: true,
+      appPort,
+      smsPort,
+      chatPort,
+      controlToken: config.controlToken,
+    }),
+  );
 }
 
 main().catch((error: unknown) => {

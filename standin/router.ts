@@ -1,3 +1,4 @@
+import { parseIntegerText } from '../src/core/integerText';
 import { HttpError, parseJsonObject, type Reply } from './http';
 import type { StandinState } from './state';
 
@@ -60,6 +61,10 @@ export function jsonOrFormBody(ctx: RequestContext): Record<string, unknown> {
 export function queryId(ctx: RequestContext, key: string): number | null {
   const value = ctx.query.get(key);
   if (value === null || value === '' || value === 'null') return null;
-  if (!/^\d+$/.test(value)) throw new HttpError(400, `"${key}" must be a whole number`);
-  return Number(value);
+  const id = parseIntegerText(value);
+  // Ids are written as bare digits; a sign is refused.
+  if (id === undefined || !/^\d/.test(value)) {
+    throw new HttpError(400, `"${key}" must be a whole number`);
+  }
+  return id;
 }

@@ -122,9 +122,11 @@ describe('action-data-add', () => {
         set: "width = 1.25, height = 2.0, cal_option = '{option_1 : true}', owner = 3, amount = 4, status = 1, price = 3210.5",
       },
     });
-    expect(reply.body).toEqual({ data: { id: 2 } });
-    expect((await standin.control.table('calculate_order'))[1]).toEqual({
-      cal_id: 2,
+    const rows = await standin.control.table('calculate_order');
+    const id = rows.length;
+    expect(reply.body).toEqual({ data: { id } });
+    expect(rows[id - 1]).toEqual({
+      cal_id: id,
       width: 1.25,
       height: 2,
       cal_option: '{option_1 : true}',
@@ -158,10 +160,9 @@ describe('action-data-update', () => {
       json: { from: 'orderlist', set: 'payment_status = 1', where: 'orderid = 1' },
     });
     expect(reply.body).toEqual({ data: { save: true, affectedRows: 1 } });
-    expect(await standin.control.table('orderlist')).toEqual([
-      { ...before[0], payment_status: 1 },
-      before[1],
-    ]);
+    expect(await standin.control.table('orderlist')).toEqual(
+      before.map((row) => (row.orderid === 1 ? { ...row, payment_status: 1 } : row)),
+    );
   });
 
   it('takes a URL-encoded form body with the token header alone', async () => {

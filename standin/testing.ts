@@ -62,6 +62,8 @@ export interface Standin {
   chatPort: number;
   chatToken: string;
   token: string;
+  /** What the control API requires in "X-Control-Token"; `control` sends it. */
+  controlToken: string;
   smsUser: string;
   smsPassword: string;
   control: StandinControl;
@@ -72,7 +74,13 @@ export interface Standin {
 const ROOT = resolve(__dirname, '..');
 const HOST = '127.0.0.1';
 
-function controlRequest(port: number, method: string, path: string, body?: unknown) {
+function controlRequest(
+  port: number,
+  controlToken: string,
+  method: string,
+  path: string,
+  body?: unknown,
+) {
   return new Promise<unknown>((resolvePromise, reject) => {
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const req = request(
@@ -81,7 +89,10 @@ function controlRequest(port: number, method: string, path: string, body?: unkno
         port,
         method,
         path: `/__control/${path}`,
-        headers: payload ? { 'Content-Type': 'application/json' } : {},
+        headers: {
+          'X-Control-Token': controlToken,
+          ...(payload ? { 'Content-Type': 'application/json' } : {}),
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -102,9 +113,15 @@ function controlRequest(port: number, method: string, path: string, body?: unkno
 }
 
 /** Asks the chat server to drop its connections; `ca` trusts its TLS certificate. */
-function dropChat(port: number, ca: string | undefined): Promise<number> {
+function dropChat(port: number, controlToken: string, ca: string | undefined): Promise<number> {
   return new Promise((resolvePromise, reject) => {
-    const options = { host: HOST, port, method: 'POST', path: '/__control/chat/drop' };
+    const options = {
+      host: HOST,
+      port,
+      method: 'POST',
+      path: '/__control/chat/drop',
+      headers: { 'X-Control-Token': controlToken },
+    };
     const req = (ca === undefined ? request : httpsRequest)(
       ca === undefined ? options : { ...options, ca },
       (res) => {
@@ -127,11 +144,18 @@ function randomChatToken(): string {
   return Array.from(randomBytes(16), (b) => String.fromCharCode(97 + (b % 26))).join('');
 }
 
+interface ReadyLine {
+  appPort: number;
+  smsPort: number;
+  chatPort: number;
+  controlToken: string;
+}
+
 function waitForReady(
   child: ChildProcessWithoutNullStreams,
   timeoutMs: number,
   onOutput: ((line: string) => void) | undefined,
-): Promise<{ appPort: number; smsPort: number; chatPort: number }> {
+): Promise<ReadyLine> {
   return new Promise((resolvePromise, reject) => {
     let ready = false;
     let errorText = '';
@@ -145,19 +169,15 @@ function waitForReady(
         return;
       }
       try {
-        const message = JSON.parse(line) as {
-          ready?: boolean;
-          appPort: number;
-          smsPort: number;
-          chatPort: number;
-        };
+        const message = JSON.parse(line) as Partial<ReadyLine> & { ready?: boolean };
         if (message.ready) {
           ready = true;
           clearTimeout(timer);
           resolvePromise({
-            appPort: message.appPort,
-            smsPort: message.smsPort,
-            chatPort: message.chatPort,
+            appPort: Number(message.appPort),
+            smsPort: Number(message.smsPort),
+            chatPort: Number(message.chatPort),
+            controlToken: String(message.controlToken),
           });
         }
       } catch {
@@ -210,18 +230,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     MIVO_SQL_BACKSLASH_ESCAPE: options.backslashEscape ? '1' : '0',
   };
   delete env.MIVO_APP_PORT;
+  delete env.MIVO_CONTROL_TOKEN;
   delete env.MIVO_SMS_PORT;
   delete env.MIVO_CHAT_PORT;
 
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), args, { cwd: ROOT, env });
-  const { appPort, smsPort, chatPort } = await waitForReady(
+  const { appPort, smsPort, chatPort, controlToken } = await waitForReady(
     child,
     options.startTimeoutMs ?? 15000,
     options.onOutput,
   );
 
   const call = (method: string, path: string, body?: unknown) =>
-    controlRequest(appPort, method, path, body);
+    controlRequest(appPort, controlToken, method, path, body);
   const hasExited = () => child.exitCode !== null || child.signalCode !== null;
   const exited = new Promise<void>((resolveExit) => {
     if (hasExited()) resolveExit();
@@ -236,6 +257,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     chatPort,
     chatToken,
     token,
+    controlToken,
     smsUser,
     smsPassword,
     control: {
@@ -255,7 +277,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       table: async (name) =>
         ((await call('GET', `table/${encodeURIComponent(name)}`)) as { rows: TableRow[] }).rows,
       dropChatConnections: async () =>
-        dropChat(chatPort, options.chatTls && readFileSync(options.chatTls.certFile, 'utf8')),
+        dropChat(
+          chatPort,
+          controlToken,
+          options.chatTls && readFileSync(options.chatTls.certFile, 'utf8'),
+        ),
     },
     stop: async () => {
       if (!hasExited()) child.kill('SIGTERM');

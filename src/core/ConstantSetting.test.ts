@@ -1,4 +1,5 @@
 import { ConstantSetting } from './ConstantSetting';
+import { isRequestError } from './http/request';
 import { parseSettings, SettingsError } from './settings';
 import { testSettings } from './testSettings';
 
@@ -55,8 +56,36 @@ describe('address builders', () => {
       () => ConstantSetting.urlHttpGetChatRoom(),
       'https://app.example.test:10001/api/v1/get-rooms/0',
     ],
+    [
+      'user info, a very large id in plain digits',
+      () => ConstantSetting.urlHttpGetUserInfo(1e21),
+      `${APP}user-get-userinfo?userid=1000000000000000000000`,
+    ],
+    [
+      'order pdf, -0 as 0',
+      () => ConstantSetting.urlHttpGetOrdersPDF(-0),
+      `${APP}info-get-order-pdf?orderid=0`,
+    ],
   ])('%s', (_name, build, expected) => {
     expect(build()).toBe(expected);
+  });
+
+  it.each([
+    ['user info', NaN, (id: number) => ConstantSetting.urlHttpGetUserInfo(id)],
+    ['orders', Infinity, (id: number) => ConstantSetting.urlHttpGetOrders(id)],
+    ['orders by seller', -3, (id: number) => ConstantSetting.urlHttpGetOrdersBySeller(id)],
+    ['provinces', -Infinity, (id: number) => ConstantSetting.urlHttpGetProvinces(id)],
+    ['credit', -1, (id: number) => ConstantSetting.urlHttpGetSellCredit(id)],
+    ['order pdf', NaN, (id: number) => ConstantSetting.urlHttpGetOrdersPDF(id)],
+    ['chat rooms', -5, (id: number) => ConstantSetting.urlHttpGetChatRoom(id)],
+  ])('refuses to build the %s address for %p', (_name, id, build) => {
+    let thrown: unknown;
+    try {
+      build(id);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(isRequestError(thrown) && thrown.failure.kind).toBe('invalid-value');
   });
 
   it('builds the SMS send address with the keys in order and UTF-8 percent-encoding', () => {
@@ -102,6 +131,9 @@ describe('parseSettings', () => {
     [{ serverScheme: 'http', serverHost: '127.0.0.1.example.com' }],
     [{ serverScheme: 'ftp', serverHost: '127.0.0.1' }],
     [{ serverHost: 'h', appPort: 'abc' }],
+    [{ serverHost: 'h', mapSearchBase: 'http://maps.example.test' }],
+    [{ serverHost: 'h', mapSearchBase: 'https://maps.example.test/x?q=1' }],
+    [{ serverHost: 'h', mapSearchBase: 'javascript:alert(1)' }],
   ])('refuses %j', (raw) => {
     expect(() => parseSettings(raw)).toThrow(SettingsError);
   });
@@ -109,5 +141,14 @@ describe('parseSettings', () => {
   it('defaults the ports', () => {
     const s = parseSettings({ serverHost: 'h' });
     expect([s.appPort, s.chatPort]).toEqual([20000, 10001]);
+  });
+
+  it.each([
+    [undefined, ''],
+    ['https://maps.example.test', 'https://maps.example.test'],
+    ['https://maps.example.test/', 'https://maps.example.test'],
+    ['https://maps.example.test:8443', 'https://maps.example.test:8443'],
+  ])('reads the map search base %j as %j', (mapSearchBase, expected) => {
+    expect(parseSettings({ serverHost: 'h', mapSearchBase }).mapSearchBase).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { numberProblem, plainDecimal } from './decimalText';
+import { RequestError } from './http/failure';
 import { buildSettings, type Settings } from './settings';
 
 export type Headers = Record<string, string>;
@@ -9,10 +11,18 @@ function settings(): Settings {
   return current;
 }
 
-/** An argument in its text form: absent prints as null. */
+/**
+ * An argument in its text form: absent prints as null, a number as plain decimal digits, a text
+ * percent-encoded. NaN, an infinity or a negative number is refused before any address is built.
+ */
 function arg(value: number | string | null | undefined): string {
   if (value === null || value === undefined) return 'null';
-  return typeof value === 'number' ? String(value) : encodeURIComponent(value);
+  if (typeof value !== 'number') return encodeURIComponent(value);
+  const problem = numberProblem(value);
+  if (problem !== undefined) {
+    throw new RequestError({ kind: 'invalid-value', message: `address argument: ${problem}` });
+  }
+  return plainDecimal(value);
 }
 
 /** Server settings, request headers and address builders. Static members only. */

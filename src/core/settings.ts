@@ -22,6 +22,11 @@ export interface Settings {
   contactChatUrl: string;
   contactCompany: string;
   contactAddress: string;
+  /**
+   * Origin of the public map search (https, no path), before "/maps/search/<lat>,<lng>"; empty
+   * when the build has none, and then no map link is offered.
+   */
+  mapSearchBase: string;
   /** E-mail domain of the accounts the sign-in creates (the part after "@"). */
   emailDomain: string;
 }
@@ -49,6 +54,16 @@ function port(raw: Record<string, unknown>, key: string, fallback: number): numb
     throw new SettingsError(`setting ${key} is not a port number`);
   }
   return n;
+}
+
+/** The map search origin: empty, or an https address without path, query or fragment. */
+function mapSearchBase(raw: Record<string, unknown>): string {
+  const value = text(raw, 'mapSearchBase').replace(/\/+$/, '');
+  if (value === '') return '';
+  if (!/^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/.test(value)) {
+    throw new SettingsError('the map search base must be an https address without a path');
+  }
+  return value;
 }
 
 /**
@@ -81,6 +96,7 @@ export function parseSettings(raw: unknown): Settings {
     contactChatUrl: text(source, 'contactChatUrl'),
     contactCompany: text(source, 'contactCompany'),
     contactAddress: text(source, 'contactAddress'),
+    mapSearchBase: mapSearchBase(source),
     emailDomain: text(source, 'emailDomain'),
   };
 }

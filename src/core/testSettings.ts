@@ -18,6 +18,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     contactChatUrl: 'https://chat.example.test/ti/p/@mivolinea',
     contactCompany: 'MivoLinea',
     contactAddress: 'Bangkok',
+    mapSearchBase: 'https://maps.example.test',
     emailDomain: 'mivolinea.example.test',
     ...overrides,
   };

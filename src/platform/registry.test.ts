@@ -1,8 +1,8 @@
 import { createFakePlatform } from './fakes';
 import { fetchTransport } from './http/fetchTransport';
+import { noopImagePicker } from './imagePicker/noop';
 import { firebasePush } from './push/firebasePush';
 import { noopPush } from './push/noop';
-import { noopImagePicker } from './imagePicker/noop';
 import { noopUrlOpener } from './urlOpener/noop';
 import { platform, resetPlatform, setPlatform } from './registry';
 

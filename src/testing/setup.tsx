@@ -7,7 +7,8 @@
  *     expect(app.currentRoute()?.name).toBe('MainScreenBottomBar');
  *
  * Every test that imports this module starts from reset stores, toasts, platform and printed
- * lines after each test.
+ * lines after each test. Screens run as in the app: through the real root stack, so their back
+ * handlers, push and replace are the app's own; `probes` stand in for the screens around them.
  */
 import {
   act,
@@ -18,7 +19,7 @@ import {
   type RenderResult,
 } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
@@ -38,6 +39,7 @@ import { USER_ID_KEY, UserStore } from '../core/stores/UserStore';
 import { testSettings } from '../core/testSettings';
 import { removeAllToasts } from '../core/toast';
 import { createFakePlatform, FakeHttp, type FakePlatform } from '../platform/fakes';
+import type { HttpTransport } from '../platform/http/types';
 import { resetPlatform, setPlatform } from '../platform/registry';
 
 /** A phone-sized window without notch, for the safe-area provider. */
@@ -59,6 +61,13 @@ export interface SetupOptions<R extends RootRoute = RootRoute> {
   probes?: readonly RootRoute[];
   /** The fakes to use; a fresh set unless given. Script `fakes.http` before calling setup. */
   fakes?: FakePlatform;
+  /**
+   * A real transport in place of `fakes.http` (integration tests against the stand-ins; give
+   * their `settings` too, see `standinSettingsOf`).
+   */
+  http?: HttpTransport;
+  /** Renders under React's StrictMode, which runs effects twice. */
+  strict?: boolean;
   settings?: Partial<Settings>;
   /**
    * Signs this user in before the screen opens, as the stored sign-in of the start-up does;
@@ -134,7 +143,10 @@ async function signIn(fakes: FakePlatform, user: UserModel): Promise<void> {
 async function prepare(options: SetupOptions<RootRoute>): Promise<FakePlatform> {
   resetAppState();
   capturePrints();
-  const fakes = options.fakes ?? createFakePlatform();
+  const given = options.fakes ?? createFakePlatform();
+  const fakes = options.http
+    ? { ...given, platform: { ...given.platform, http: options.http } }
+    : given;
   applySettings(testSettings(options.settings));
   setPlatform(fakes.platform);
   if (options.user) await signIn(fakes, options.user);
@@ -186,7 +198,7 @@ export async function setup<R extends RootRoute = 'MainScreenBottomBar'>(
 ): Promise<Setup> {
   const fakes = await prepare(options as SetupOptions<RootRoute>);
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const result = render(
+  const app = (
     <AppProviders metrics={TEST_METRICS}>
       <RootNavigator
         initialRoute={options.route}
@@ -194,8 +206,9 @@ export async function setup<R extends RootRoute = 'MainScreenBottomBar'>(
         screens={screensWith(options as SetupOptions<RootRoute>)}
         navigationRef={navigation}
       />
-    </AppProviders>,
+    </AppProviders>
   );
+  const result = render(options.strict ? <StrictMode>{app}</StrictMode> : app);
   // Lets the first screen's set-up run and its immediate replies arrive.
   await act(async () => {});
   return driver(fakes, navigation, result);

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
@@ -40,14 +40,20 @@ export function TitleBar({
   centred = false,
   actions,
 }: TitleBarProps) {
-  const icon = ({ size, color }: { size: number; color: string }) => (
-    <MaterialCommunityIcons name={leadingIcon as 'arrow-left'} size={size} color={color} />
+  // The colour goes to the glyph itself: inside the tooltip the action does not pass it on. The
+  // same function at every redraw, or the button cross-fades from the old icon to the new one.
+  const icon = useCallback(
+    ({ size }: { size: number }) => (
+      <MaterialCommunityIcons name={leadingIcon as 'arrow-left'} size={size} color={iconColor} />
+    ),
+    [leadingIcon, iconColor],
   );
   return (
     <Appbar.Header
       mode={centred ? 'center-aligned' : 'small'}
       elevated={false}
       style={{ backgroundColor }}
+      testID="title-bar"
     >
       {onLeading ? (
         <Tooltip title={LEADING_BUTTON_LABEL}>

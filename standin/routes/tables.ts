@@ -4,7 +4,7 @@ import { all, lastInsertId, run } from '../database';
 import { envelope, HttpError } from '../http';
 import type { TableRow } from '../protocol';
 import { jsonBody, jsonOrFormBody, type RequestContext, type Route } from '../router';
-import { assignedColumns, SqlTextError, toSqlite, type SqlTextMode } from '../sqlText';
+import { assignedColumns, SqlFragmentError, toSqlite, type SqlFragmentMode } from '../sqlFragments';
 import { USER_KEYS } from './account';
 
 interface TableSpec {
@@ -69,7 +69,7 @@ function optionalText(body: Record<string, unknown>, key: string): string {
   return value;
 }
 
-function modeOf(ctx: RequestContext): SqlTextMode {
+function modeOf(ctx: RequestContext): SqlFragmentMode {
   return { backslashEscape: ctx.state.backslashEscape };
 }
 
@@ -79,7 +79,7 @@ function sqlWork<T>(work: () => T): T {
     return work();
   } catch (error) {
     if (error instanceof HttpError) throw error;
-    if (error instanceof SqlTextError && error.kind !== 'syntax') {
+    if (error instanceof SqlFragmentError && error.kind !== 'syntax') {
       throw new HttpError(400, error.message);
     }
     throw new HttpError(
@@ -90,7 +90,7 @@ function sqlWork<T>(work: () => T): T {
 }
 
 /** The "set" text checked for its target columns and ready for SQLite. */
-function assignment(spec: TableSpec, text: string, mode: SqlTextMode): string {
+function assignment(spec: TableSpec, text: string, mode: SqlFragmentMode): string {
   if (text.trim() === '') throw new HttpError(400, '"set" must not be empty');
   const sql = sqlWork(() => toSqlite(text, mode));
   for (const column of sqlWork(() => assignedColumns(text, mode))) {

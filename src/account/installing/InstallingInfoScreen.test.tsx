@@ -1,22 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DataTable, PaperProvider } from 'react-native-paper';
-import { Text } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
+import { DataTable } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { resetPlatform, setPlatform } from '../../platform/registry';
+import { setup, type Setup } from '../../testing/setup';
 import { Cate } from './Cate';
-import { InstallingInfoScreen } from './InstallingInfoScreen';
 
 const ROWS = [
   ['1 ชุด หรือ < 5 ตารางเมตร', '3000'],
@@ -25,41 +12,17 @@ const ROWS = [
   ['16 ตารางเมตร', '350'],
 ];
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
+let app: Setup;
 
-/** Stands for the home shell: shows the tab it was opened with. */
-function ShellStub({ route }: NativeStackScreenProps<RootStackParamList, 'MainScreenBottomBar'>) {
-  return <Text>{`shell tab ${route.params?.selectIndex ?? 'none'}`}</Text>;
-}
-
-/** The shell on tab 0 with the charges pushed above it, as the products tab does. */
+/** The products tab with the charges pushed above it from its card, as a person opens them. */
 async function renderCharges() {
-  render(
-    <PaperProvider>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          routes: [
-            { name: 'MainScreenBottomBar', params: { selectIndex: 0 } },
-            { name: 'InstallingInfoScreen' },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainScreenBottomBar" component={ShellStub} />
-          <Stack.Screen name="InstallingInfoScreen" component={InstallingInfoScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await act(async () => {});
+  app = await setup();
+  await app.user.press(screen.getByRole('button', { name: 'ค่าติดตั้ง' }));
+  await screen.findByText('ขนาดพื้นที่ติดตั้ง');
 }
 
-const stack = () => {
-  const state = navigation.getRootState() as NavigationState<RootStackParamList>;
-  return state.routes.map((r) => ({ name: r.name, params: r.params }));
-};
+const stack = () =>
+  (app.navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 
 /** The texts of each data row, top to bottom. */
 function shownRows(): string[][] {
@@ -72,13 +35,6 @@ function shownRows(): string[][] {
 
 /** The direction the first heading's sort arrow shows. */
 const arrow = () => screen.UNSAFE_getAllByType(DataTable.Title)[0]?.props.sortDirection;
-
-let fakes: FakePlatform;
-beforeEach(() => {
-  fakes = createFakePlatform();
-  setPlatform(fakes.platform);
-});
-afterEach(() => resetPlatform());
 
 describe('Cate.getUsers', () => {
   it('gives the four fixed rows in order, a new list at every call', () => {
@@ -108,25 +64,20 @@ describe('InstallingInfoScreen', () => {
     await renderCharges();
     expect(arrow()).toBe('descending');
 
-    fireEvent.press(screen.getByText('ขนาดพื้นที่ติดตั้ง'));
+    await app.user.press(screen.getByText('ขนาดพื้นที่ติดตั้ง'));
     expect(arrow()).toBe('ascending');
     expect(shownRows()).toEqual(ROWS);
 
-    fireEvent.press(screen.getByText('ขนาดพื้นที่ติดตั้ง'));
+    await app.user.press(screen.getByText('ขนาดพื้นที่ติดตั้ง'));
     expect(arrow()).toBe('descending');
     expect(shownRows()).toEqual(ROWS);
   });
 
   it('prints the band of a tapped first cell and stays open', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    try {
-      await renderCharges();
-      fireEvent.press(screen.getByText('5-10 ตารางเมตร'));
-      expect(log).toHaveBeenCalledWith('Selected 5-10 ตารางเมตร');
-      expect(stack().map((r) => r.name)).toEqual(['MainScreenBottomBar', 'InstallingInfoScreen']);
-    } finally {
-      log.mockRestore();
-    }
+    await renderCharges();
+    await app.user.press(screen.getByText('5-10 ตารางเมตร'));
+    expect(app.printed).toContain('Selected 5-10 ตารางเมตร');
+    expect(app.stack()).toEqual(['MainScreenBottomBar', 'InstallingInfoScreen']);
   });
 
   it('closes with its white back arrow, back to the tab it came from', async () => {
@@ -135,28 +86,25 @@ describe('InstallingInfoScreen', () => {
       .UNSAFE_getAllByType(MaterialCommunityIcons)
       .find((icon) => icon.props.name === 'arrow-left');
     expect(arrow?.props.color).toMatch(/^#ffffff$/i);
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
-    await act(async () => {});
+    await app.user.press(screen.getByLabelText('Open navigation menu'));
 
     expect(stack()).toEqual([{ name: 'MainScreenBottomBar', params: { selectIndex: 0 } }]);
-    expect(screen.getByText('shell tab 0')).toBeOnTheScreen();
+    expect(screen.getByText('สินค้าสั่งผลิต')).toBeOnTheScreen();
   });
 
   it('replaces itself with a new shell without a start tab on the system back action', async () => {
     await renderCharges();
 
-    let consumed = false;
-    await act(async () => {
-      consumed = fakes.backAction.pressBack();
-    });
-
-    expect(consumed).toBe(true);
+    expect(app.pressBack()).toBe(true);
     expect(stack()).toEqual([
       { name: 'MainScreenBottomBar', params: { selectIndex: 0 } },
       { name: 'MainScreenBottomBar', params: undefined },
     ]);
-    expect(screen.getByText('shell tab none')).toBeOnTheScreen();
-    // Gone from the screen, it no longer takes the back action.
-    expect(fakes.backAction.handlerCount).toBe(0);
+    expect(await screen.findByText('สินค้าสั่งผลิต')).toBeOnTheScreen();
+    // Gone from the screen, it no longer takes the back action: the new shell refuses it.
+    const top = app.navigation.getCurrentRoute()?.key;
+    expect(app.pressBack()).toBe(true);
+    expect(app.navigation.getCurrentRoute()?.key).toBe(top);
+    expect(app.stack()).toHaveLength(2);
   });
 });

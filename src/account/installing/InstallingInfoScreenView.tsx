@@ -1,18 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, DataTable, Tooltip } from 'react-native-paper';
+import { DataTable, Tooltip } from 'react-native-paper';
 
 import { COLORS } from '../../app/theme/colors';
+import { TitleBar } from '../../ui/TitleBar';
 import type { InstallingInfoScreenState } from './useInstallingInfoScreenState';
 
-export const BACK_LABEL = 'Open navigation menu';
 export const AREA_HEADING = 'ขนาดพื้นที่ติดตั้ง';
 export const PRICE_HEADING = 'ราคาติดตั้ง / ตรม';
-
-const backIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialCommunityIcons name="arrow-left" size={size} color={color} />
-);
 
 type TableProps = Pick<InstallingInfoScreenState, 'rows' | 'sortAscending' | 'onSort' | 'onSelect'>;
 
@@ -53,16 +48,15 @@ export function dataBody({ rows, sortAscending, onSort, onSelect }: TableProps) 
   );
 }
 
-/** The installation charges: an orange bar with the back arrow above the table. */
+/** The installation charges: the orange title bar with the back arrow above the table. */
 export function InstallingInfoScreenView(props: InstallingInfoScreenState) {
   return (
     <View style={styles.page}>
-      {/* dark: a white arrow on the orange bar */}
-      <Appbar.Header dark elevated={false} style={styles.bar}>
-        <Tooltip title={BACK_LABEL}>
-          <Appbar.Action icon={backIcon} accessibilityLabel={BACK_LABEL} onPress={props.onClose} />
-        </Tooltip>
-      </Appbar.Header>
+      <TitleBar
+        onLeading={props.onClose}
+        backgroundColor={COLORS.accent}
+        iconColor={COLORS.onAccent}
+      />
       {dataBody(props)}
     </View>
   );
@@ -70,7 +64,6 @@ export function InstallingInfoScreenView(props: InstallingInfoScreenState) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: COLORS.accent },
   centre: { flexGrow: 1, justifyContent: 'center' },
   headingSlot: { flex: 1 },
 });

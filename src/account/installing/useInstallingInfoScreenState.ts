@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import type { RootStackParamList } from '../../app/navigation/types';
-import { platform } from '../../platform/registry';
+import { useBackAction } from '../../ui/useBackAction';
 import { Cate } from './Cate';
 
 export interface InstallingInfoScreenState {
@@ -21,15 +21,11 @@ export function useInstallingInfoScreenState(): InstallingInfoScreenState {
   const [sortAscending, setSortAscending] = useState(false);
 
   // The system back action leads to a new home shell on its first tab instead of popping.
-  useFocusEffect(
-    useCallback(
-      () =>
-        platform().backAction.addHandler(() => {
-          navigation.replace('MainScreenBottomBar', undefined);
-          return true;
-        }),
-      [navigation],
-    ),
+  useBackAction(
+    useCallback(() => {
+      navigation.replace('MainScreenBottomBar', undefined);
+      return true;
+    }, [navigation]),
   );
 
   return {

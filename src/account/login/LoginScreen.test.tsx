@@ -1,57 +1,17 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootScreenProps, RootStackParamList } from '../../app/navigation/types';
-import { ConstantSetting } from '../../core/ConstantSetting';
 import { UserStore } from '../../core/stores/UserStore';
-import { testSettings } from '../../core/testSettings';
-import { currentToast, removeAllToasts } from '../../core/toast';
-import { createFakePlatform, FakeHttp, queryOf, type FakePlatform } from '../../platform/fakes';
-import { resetPlatform, setPlatform } from '../../platform/registry';
-import { LoginScreen } from './LoginScreen';
+import { currentToast } from '../../core/toast';
+import { FakeHttp, queryOf, type FakePlatform } from '../../platform/fakes';
+import { probeOf, setup, type Setup } from '../../testing/setup';
 
-// The logo is artwork that may not be in the tree yet; its content plays no part here.
-jest.mock('../../../assets/images/logo.png', () => 1, { virtual: true });
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Shell({ route }: RootScreenProps<'MainScreenBottomBar'>) {
-  return <Text>{`shell tab ${route.params?.selectIndex ?? 0}`}</Text>;
-}
-
+let app: Setup;
 let fakes: FakePlatform;
-let nav: NavigationContainerRefWithCurrent<RootStackParamList>;
-let log: jest.SpyInstance;
 
+// The sign-in screen over nothing, as the member tab leaves it; the home shell is a probe.
 beforeEach(async () => {
-  fakes = createFakePlatform();
-  setPlatform(fakes.platform);
-  ConstantSetting.useSettings(testSettings());
-  UserStore.resetForTests();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  nav = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="LoginScreen" component={LoginScreen} />
-        <Stack.Screen name="MainScreenBottomBar" component={Shell} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  // The icon font finishes loading here rather than in the middle of a test.
-  await act(async () => {});
-});
-
-afterEach(() => {
-  act(() => removeAllToasts());
-  resetPlatform();
-  jest.restoreAllMocks();
+  app = await setup({ route: 'LoginScreen', probes: ['MainScreenBottomBar'] });
+  fakes = app.fakes;
 });
 
 const APP = 'https://app.example.test:20000/api/v1/';
@@ -59,8 +19,9 @@ const SMS_TEXT = 'ใช้ OTP 223456 เพื่อใช้สำหรั�
 
 const phoneField = () => screen.getByTestId('login-phone');
 const button = (name: string) => screen.getByRole('button', { name });
-const routes = () => (nav.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
-const printed = () => log.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
+const routes = () => (app.navigation.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
+const printed = () => app.printed;
+const shellShown = () => waitFor(() => expect(probeOf('MainScreenBottomBar')).toBeOnTheScreen());
 
 /** Raw draw 123456 gives the code 100000 + 123456 = 223456. */
 function scriptCode() {
@@ -104,7 +65,11 @@ describe('requesting a code', () => {
     scriptCode();
     await requestCode(phone);
 
-    expect(currentToast()).toMatchObject({ message: 'เบอร์โทรศัพท์ไม่ถูกต้อง', isSuccess: false });
+    expect(currentToast()).toMatchObject({
+      message: 'เบอร์โทรศัพท์ไม่ถูกต้อง',
+      isSuccess: false,
+      seconds: 2,
+    });
     expect(phoneField().props.value).toBe('');
     expect(button('ขอรหัส OTP')).toBeTruthy();
     await settle();
@@ -195,7 +160,7 @@ describe('requesting a code', () => {
 
     expect(screen.getByTestId('login-progress')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ขอรหัส OTP' })).toBeNull();
-    expect(currentToast()).toMatchObject({ message: 'กำลังประมวลผล', isSuccess: true });
+    expect(currentToast()).toMatchObject({ message: 'กำลังประมวลผล', isSuccess: true, seconds: 2 });
     await act(async () => fakes.http.resume());
     await screen.findByTestId('login-otp');
   });
@@ -212,11 +177,15 @@ describe('signing in', () => {
     fireEvent.changeText(screen.getByTestId('login-otp'), '223456');
     fireEvent.press(button('เข้าสู่ระบบ'));
 
-    await screen.findByText('shell tab 0');
+    await shellShown();
     expect(routes()).toEqual([['MainScreenBottomBar', {}]]);
     expect(fakes.preferences.texts.get('userid')).toBe('3');
     expect(UserStore.instance.currentUser?.userid).toBe(3);
-    expect(currentToast()).toMatchObject({ message: 'เข้าสู่ระบบสำเร็จ', isSuccess: true });
+    expect(currentToast()).toMatchObject({
+      message: 'เข้าสู่ระบบสำเร็จ',
+      isSuccess: true,
+      seconds: 2,
+    });
     expect(FakeHttp.jsonBody(fakes.http.requestsTo('POST', 'action-post-login')[0])).toEqual({
       username: '0812345678',
       password: '223456',
@@ -229,11 +198,33 @@ describe('signing in', () => {
     );
   });
 
+  it('refuses a code the server does not know and keeps it for correcting', async () => {
+    await reachCodeEntry();
+    fakes.http.reply('POST', 'action-post-login', { json: { data: { count: 0 } } });
+    fireEvent.changeText(screen.getByTestId('login-otp'), '999999');
+    fireEvent.press(button('เข้าสู่ระบบ'));
+
+    await screen.findByTestId('login-otp');
+    expect(currentToast()).toMatchObject({
+      message: 'ไม่มีชื่อผู้ใช้งานนี้',
+      isSuccess: false,
+      seconds: 2,
+    });
+    expect(screen.getByTestId('login-otp').props.value).toBe('999999');
+    expect(button('เข้าสู่ระบบ')).toBeTruthy();
+    expect(app.stack()).toEqual(['LoginScreen']);
+    expect(fakes.preferences.texts.size).toBe(0);
+  });
+
   it('asks for the code when it is empty', async () => {
     await reachCodeEntry();
     fireEvent.press(button('เข้าสู่ระบบ'));
 
-    expect(currentToast()).toMatchObject({ message: 'ใส่ข้อมูลไม่ครบ', isSuccess: false });
+    expect(currentToast()).toMatchObject({
+      message: 'ใส่ข้อมูลไม่ครบ',
+      isSuccess: false,
+      seconds: 2,
+    });
     await settle();
     expect(fakes.http.requests).toEqual([]);
     expect(button('เข้าสู่ระบบ')).toBeTruthy();
@@ -260,8 +251,8 @@ describe('leaving while a request runs', () => {
     fireEvent.press(button(signingIn ? 'เข้าสู่ระบบ' : 'ขอรหัส OTP'));
     expect(fakes.http.pendingCount).toBe(1);
 
-    act(() => void fakes.backAction.pressBack());
-    await screen.findByText('shell tab 0');
+    expect(app.pressBack()).toBe(true);
+    await shellShown();
     await act(async () => fakes.http.resume());
     await settle();
 
@@ -275,26 +266,43 @@ describe('leaving while a request runs', () => {
 
 describe('leaving the screen', () => {
   it('pushes the member tab from the back arrow and hands the back action on', async () => {
-    expect(fakes.backAction.handlerCount).toBe(1);
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
 
-    await screen.findByText('shell tab 4');
+    await shellShown();
     expect(routes()).toEqual([
       ['LoginScreen', undefined],
       ['MainScreenBottomBar', { selectIndex: 4 }],
     ]);
-    expect(fakes.backAction.handlerCount).toBe(0);
+    // Above the sign-in screen the back action pops as usual, back to it.
+    expect(app.pressBack()).toBe(true);
+    expect(app.stack()).toEqual(['LoginScreen']);
   });
 
   it('replaces itself with the products tab on the system back action', async () => {
-    let consumed = false;
-    act(() => {
-      consumed = fakes.backAction.pressBack();
-    });
-    expect(consumed).toBe(true);
+    expect(app.pressBack()).toBe(true);
 
-    await screen.findByText('shell tab 0');
+    await shellShown();
     expect(routes()).toEqual([['MainScreenBottomBar', { selectIndex: 0 }]]);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    // [field, label, hint, keyboard]
+    ['login-phone', 'เบอร์โทรศัพท์', 'เบอร์โทรศัพท์', 'number-pad'],
+    ['login-otp', 'รหัสผ่าน', 'รหัสผ่าน', 'number-pad'],
+  ])('the field %s reads "%s", hint "%s"', async (testID, label, hint, keyboard) => {
+    if (testID === 'login-otp') await reachCodeEntry();
+    expect(screen.getByTestId(testID).props).toMatchObject({
+      placeholder: hint,
+      keyboardType: keyboard,
+    });
+    expect(screen.getAllByText(label, { exact: true }).length).toBeGreaterThan(0);
+  });
+
+  it('shows the heading and the request button on a fresh screen', () => {
+    expect(screen.getAllByText('เข้าสู่ระบบ', { exact: true })).toHaveLength(1);
+    expect(button('ขอรหัส OTP')).toBeTruthy();
   });
 });
 

@@ -1,27 +1,26 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { platform } from '../../platform/registry';
+import type { RootNavigation } from '../../app/navigation/types';
+import { useBackAction } from '../../ui/useBackAction';
 import { LoginScreenView } from './LoginScreenView';
 import { useLoginScreenState } from './useLoginScreenState';
 
 /** Sign-in by telephone number with a one-time code sent by SMS. */
 export function LoginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootNavigation>();
+  // A swipe back could reveal an older sign-in screen below; the screen leaves by its own roads.
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
   const { onSystemBack, ...state } = useLoginScreenState(navigation);
 
   // The system back action leads to the products tab, never to the screen below.
-  useFocusEffect(
-    useCallback(
-      () =>
-        platform().backAction.addHandler(() => {
-          onSystemBack();
-          return true;
-        }),
-      [onSystemBack],
-    ),
+  useBackAction(
+    useCallback(() => {
+      onSystemBack();
+      return true;
+    }, [onSystemBack]),
   );
 
   return <LoginScreenView {...state} />;

@@ -1,60 +1,29 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import {
   ActivityIndicator,
-  Appbar,
   Button,
   Divider,
   HelperText,
   Text,
   TextInput,
-  Tooltip,
-  useTheme,
 } from 'react-native-paper';
 
+import { COLORS } from '../../app/theme/colors';
+import { TitleBar } from '../../ui/TitleBar';
 import { PHONE_LENGTH } from './phoneNumber';
 import type { LoginScreenState } from './useLoginScreenState';
 
 export type LoginScreenViewProps = Omit<LoginScreenState, 'onSystemBack'>;
 
-const logo = require('../../../assets/images/logo.png') as ImageSourcePropType;
-
 const GREEN = '#4CAF50';
-const LIGHT_GREY = '#E0E0E0';
-const BACK_LABEL = 'Open navigation menu';
 
 /** The sign-in screen's layout: title bar, then the card with the fields and the contact lines. */
 export function LoginScreenView(props: LoginScreenViewProps) {
-  const theme = useTheme();
   return (
     <TouchableWithoutFeedback onPress={props.onTapOutside} accessible={false}>
       <View style={styles.page}>
-        <Appbar.Header style={{ backgroundColor: theme.colors.primary }}>
-          <Tooltip title={BACK_LABEL}>
-            <Appbar.Action
-              icon={({ size }) => (
-                <MaterialCommunityIcons name="arrow-left" size={size} color={LIGHT_GREY} />
-              )}
-              accessibilityLabel={BACK_LABEL}
-              onPress={props.onBackArrow}
-            />
-          </Tooltip>
-          <View style={styles.titleSlot}>
-            <Image
-              source={logo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          </View>
-        </Appbar.Header>
+        <TitleBar onLeading={props.onBackArrow} iconColor={COLORS.lightGrey} />
         <View style={styles.card}>
           {props.isLoading ? (
             <View style={styles.progress}>
@@ -125,8 +94,6 @@ function LoginForm(props: LoginScreenViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  titleSlot: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
-  logo: { height: 40, width: 160 },
   card: {
     flex: 1,
     margin: 16,

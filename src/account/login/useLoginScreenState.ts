@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -8,6 +8,7 @@ import { isRequestError } from '../../core/http/request';
 import { USER_ID_KEY, UserStore } from '../../core/stores/UserStore';
 import { removeAllToasts, showToast } from '../../core/toast';
 import { platform } from '../../platform/registry';
+import { useScreenShown } from '../../ui/useScreenShown';
 import { checkUserExist, postLogin, registerAccount, sendOneTimeCodeSms } from './loginRequests';
 import { drawOneTimeCode } from './oneTimeCode';
 import { isValidPhoneNumber, limitLength, PHONE_LENGTH } from './phoneNumber';
@@ -76,21 +77,18 @@ export function useLoginScreenState(navigation: LoginNavigation): LoginScreenSta
   const [otpSent, setOtpSent] = useState(false);
 
   // Results that arrive after the screen is gone change nothing and navigate nowhere.
-  const mounted = useRef(false);
+  const shownRef = useScreenShown();
   const busy = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const finish = useCallback((failed = false) => {
-    busy.current = false;
-    if (!mounted.current) return;
-    if (failed) toast(FAILURE_TEXT, false);
-    setIsLoading(false);
-  }, []);
+  const finish = useCallback(
+    (failed = false) => {
+      busy.current = false;
+      if (!shownRef.current) return;
+      if (failed) toast(FAILURE_TEXT, false);
+      setIsLoading(false);
+    },
+    [shownRef],
+  );
 
   const sendOTP = useCallback(
     async (number: string) => {
@@ -104,11 +102,11 @@ export function useLoginScreenState(navigation: LoginNavigation): LoginScreenSta
         return;
       }
       const user = await checkUserExist(number);
-      if (!mounted.current) return finish();
+      if (!shownRef.current) return finish();
       console.log(JSON.stringify(user));
       if (user[0]) {
         const saved = await UserStore.instance.saveUserPassword(user[1], code);
-        if (!mounted.current) return finish();
+        if (!shownRef.current) return finish();
         if (saved === false) {
           console.log('cant update user password');
           return finish();
@@ -117,14 +115,14 @@ export function useLoginScreenState(navigation: LoginNavigation): LoginScreenSta
       } else {
         console.log('User non-exist');
         await registerAccount(number, code);
-        if (!mounted.current) return finish();
+        if (!shownRef.current) return finish();
       }
       await sendOneTimeCodeSms(number, code);
-      if (!mounted.current) return finish();
+      if (!shownRef.current) return finish();
       setOtpSent(true);
       finish();
     },
-    [finish],
+    [finish, shownRef],
   );
 
   const sendLoginCreditial = useCallback(
@@ -136,7 +134,7 @@ export function useLoginScreenState(navigation: LoginNavigation): LoginScreenSta
         return finish();
       }
       const result = await postLogin(number, code);
-      if (!mounted.current) return finish();
+      if (!shownRef.current) return finish();
       if (result.kind === 'refused') {
         console.log(result.status);
         return finish();
@@ -150,12 +148,12 @@ export function useLoginScreenState(navigation: LoginNavigation): LoginScreenSta
       await UserStore.instance.reloadUserData();
       if (UserStore.instance.currentUser?.userid !== undefined) void uploadDeviceToken();
       busy.current = false;
-      if (!mounted.current) return;
+      if (!shownRef.current) return;
       setIsLoading(false);
       toast('เข้าสู่ระบบสำเร็จ', true);
       navigation.replace('MainScreenBottomBar', {});
     },
-    [finish, navigation],
+    [finish, navigation, shownRef],
   );
 
   const onButtonPress = useCallback(() => {

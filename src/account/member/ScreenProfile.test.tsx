@@ -1,14 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { RootRoute } from '../../app/navigation/types';
+import { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';
 import { UserStore } from '../../core/stores/UserStore';
 import { currentToast } from '../../core/toast';
-import { queryOf } from '../../platform/fakes';
+import { createFakePlatform, queryOf } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
-import { renderInStack, signIn, withFakePlatform } from '../profile/testHarness';
-import { ScreenProfile } from './ScreenProfile';
+import { probeOf, setup, type Setup } from '../../testing/setup';
 
-const fake = withFakePlatform();
+// Paper's animations run inside act as the queries advance the fake timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const OPENED: RootRoute[] = [
+  'LoginScreen',
+  'ContactUsScreen',
+  'ProfileScreen',
+  'GeoGraphiesScreen',
+];
+
+let app: Setup;
+const fake = () => app.fakes;
 
 const user = (usertype: number | null, extra: Record<string, unknown> = {}) => ({
   userid: 20,
@@ -25,13 +38,19 @@ const creditRequests = () => fake().http.requestsTo('GET', 'action-get-credit');
 const rowTitles = () =>
   screen.queryAllByTestId(/^member-row-/).map((row) => row.props.accessibilityLabel as string);
 
+/** The home shell opened on the member tab, the screens it opens as probes. */
 async function openTab(signedIn: Record<string, unknown> | undefined, creditReply = noCredit) {
-  if (signedIn) await signIn(fake(), signedIn);
-  fake().http.reply('GET', 'action-get-credit', creditReply);
-  const view = renderInStack({ tab: ScreenProfile });
+  const fakes = createFakePlatform();
+  fakes.http.reply('GET', 'action-get-credit', creditReply);
+  fakes.http.reply('PATCH', 'action-patch-profile', { json: { data: { save: true } } });
+  app = await setup({
+    params: { selectIndex: 4 },
+    fakes,
+    user: signedIn && UserModel.fromJson(signedIn),
+    probes: OPENED,
+  });
   await screen.findByText('ติดต่อเรา');
   await waitFor(() => expect(creditRequests()).toHaveLength(1));
-  return view;
 }
 
 describe('what each user sees', () => {
@@ -96,12 +115,13 @@ describe("the seller's credit", () => {
     expect(currentToast()).toBeNull();
   });
 
-  it('is asked for again each time the tab is built, once per visit', async () => {
-    const first = await openTab(user(2), credit(100));
+  it('is asked for again each time the tab is shown, once per visit', async () => {
+    await openTab(user(2), credit(100));
     expect(await screen.findByText('Credit: 100')).toBeOnTheScreen();
-    first.unmount();
     fake().http.reply('GET', 'action-get-credit', credit(2500));
-    renderInStack({ tab: ScreenProfile });
+    await app.user.press(screen.getByRole('tab', { name: 'สินค้า' }));
+    expect(screen.queryByText(/^Credit: /)).toBeNull();
+    await app.user.press(screen.getByRole('tab', { name: 'สมาชิก' }));
     expect(await screen.findByText('Credit: 2,500')).toBeOnTheScreen();
     expect(creditRequests()).toHaveLength(2);
   });
@@ -116,7 +136,8 @@ describe('taps', () => {
       isSuccess: false,
       seconds: 2,
     });
-    expect(screen.getByText('shell 4')).toBeOnTheScreen();
+    expect(app.stack()).toEqual(['MainScreenBottomBar']);
+    expect(probeOf('ProfileScreen')).toBeNull();
   });
 
   it.each([
@@ -125,18 +146,24 @@ describe('taps', () => {
     ['"ข้อมูลส่วนตัว"', user(1), 'ข้อมูลส่วนตัว', 'ProfileScreen'],
     ['"สมัครเป็นตัวแทนติดตั้ง"', user(1), 'สมัครเป็นตัวแทนติดตั้ง', 'GeoGraphiesScreen'],
     ['"ติดต่อเรา"', user(2), 'ติดต่อเรา', 'ContactUsScreen'],
-  ])('%s replaces the home shell', async (_name, signedIn, label, opened) => {
+  ] as const)('%s replaces the home shell', async (_name, signedIn, label, opened) => {
     await openTab(signedIn);
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(await screen.findByText(`screen ${opened}`)).toBeOnTheScreen();
-    expect(screen.queryByText('shell 4')).toBeNull();
+    await waitFor(() => expect(probeOf(opened)).toBeOnTheScreen());
+    // Replaced, not pushed: nothing below to go back to.
+    expect(app.stack()).toEqual([opened]);
   });
 
   it('"ออกจากระบบ" signs out, empties the cart and opens the shell without a tab index', async () => {
     await openTab(user(1));
-    await CartStore.instance.addOrder({ productName: 'หน้าต่าง', otherMaterial: {} });
+    await act(() => CartStore.instance.addOrder({ productName: 'หน้าต่าง', otherMaterial: {} }));
+    const shellKey = app.navigation.getRootState()?.routes[0]?.key;
     fireEvent.press(screen.getByText('ออกจากระบบ'));
-    expect(await screen.findByText('shell without index')).toBeOnTheScreen();
+    // A new shell in place of this one, opened without a tab index: the products tab.
+    await waitFor(() => expect(app.navigation.getRootState()?.routes[0]?.key).not.toBe(shellKey));
+    expect(app.stack()).toEqual(['MainScreenBottomBar']);
+    expect(app.currentRoute()?.params).toBeUndefined();
+    expect(await screen.findByText('สินค้าสั่งผลิต')).toBeOnTheScreen();
     expect(UserStore.instance.currentUser).toBeUndefined();
     expect(fake().preferences.texts.size).toBe(0);
     expect(CartStore.instance.currentCart).toEqual([]);

@@ -6,6 +6,7 @@ import type { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toast';
+import { useScreenShown } from '../../ui/useScreenShown';
 
 export type MemberMenuEntry = 'profile' | 'agent' | 'contact' | 'logout';
 
@@ -67,29 +68,25 @@ export interface ScreenProfileState {
 export function useScreenProfileState(navigation: ScreenProfileNavigation): ScreenProfileState {
   const user = useCurrentUser();
   const [credit, setCredit] = useState(0.0);
-  const mounted = useRef(false);
+  const shownRef = useScreenShown();
   const started = useRef(false);
   const signingOut = useRef(false);
 
   const getCredit = useCallback(async () => {
     try {
       const result = await UserStore.instance.getSellCredit();
-      if (mounted.current) setCredit(result);
+      if (shownRef.current) setCredit(result);
     } catch (error) {
       // The credit stays as it was; nothing is shown.
       console.log('credit not loaded', error instanceof Error ? error.message : '');
     }
-  }, []);
+  }, [shownRef]);
 
   useEffect(() => {
-    mounted.current = true;
     if (!started.current) {
       started.current = true;
       void getCredit();
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [getCredit]);
 
   const signOut = useCallback(async () => {
@@ -101,11 +98,11 @@ export function useScreenProfileState(navigation: ScreenProfileNavigation): Scre
     } catch (error) {
       signingOut.current = false;
       console.log(SIGN_OUT_FAILED, error instanceof Error ? error.message : '');
-      if (mounted.current) showToast(SIGN_OUT_FAILED, false);
+      if (shownRef.current) showToast(SIGN_OUT_FAILED, false);
       return;
     }
-    if (mounted.current) navigation.replace('MainScreenBottomBar');
-  }, [navigation]);
+    if (shownRef.current) navigation.replace('MainScreenBottomBar');
+  }, [navigation, shownRef]);
 
   const press = useCallback(
     (row: MemberMenuRow) => {

@@ -1,49 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { ConstantSetting } from '../../core/ConstantSetting';
-import { testSettings } from '../../core/testSettings';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { resetPlatform, setPlatform } from '../../platform/registry';
-import { ScreenNew } from './ScreenNew';
-import { SreenNews } from './SreenNews';
+import { setup, type Setup } from '../../testing/setup';
 
 const NO_NEWS = 'ไม่มีข่าวสาร';
-const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#616161' } };
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** The tab inside a stack that also holds the article page, as in the app. */
-function renderTab({ strict = false } = {}) {
-  const tree = (
-    <PaperProvider theme={theme}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainScreenBottomBar" component={ScreenNew} />
-          <Stack.Screen name="SreenNews" component={SreenNews} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>
-  );
-  return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-}
 
 let fakes: FakePlatform;
-let log: jest.SpyInstance;
+let app: Setup;
 beforeEach(() => {
-  ConstantSetting.useSettings(testSettings());
   fakes = createFakePlatform();
-  setPlatform(fakes.platform);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  log.mockRestore();
-  resetPlatform();
-});
+
+/** The home shell on the articles tab, with the article page in the same root stack. */
+async function renderTab({ strict = false } = {}) {
+  app = await setup({ params: { selectIndex: 1 }, fakes, strict });
+}
 
 const replyNews = (news: unknown, status = 200) =>
   fakes.http.reply('GET', 'info-get-news', { status, json: { data: { news } } });
@@ -63,7 +35,7 @@ const article = (overrides: Record<string, unknown> = {}) => ({
 describe('ScreenNew', () => {
   it('asks once for the articles with the common headers, also under strict mode', async () => {
     replyNews([article()]);
-    renderTab({ strict: true });
+    await renderTab({ strict: true });
     await settle();
 
     expect(fakes.http.requests).toEqual([
@@ -84,7 +56,7 @@ describe('ScreenNew', () => {
       article({ title: 'บทความสาม', createtime: null }),
     ]);
     fakes.http.pause();
-    renderTab();
+    await renderTab();
     await settle();
     expect(screen.getByText(NO_NEWS)).toBeOnTheScreen();
 
@@ -96,7 +68,7 @@ describe('ScreenNew', () => {
     expect(titles).toEqual(['บทความแรก', 'บทความสอง', 'บทความสาม']);
     expect(screen.getByText('05-03-2024 02:05')).toBeOnTheScreen();
     expect(screen.getByText('23-11-2024 12:30')).toBeOnTheScreen();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('"title":"บทความแรก"'));
+    expect(app.printed.some((line) => line.includes('"title":"บทความแรก"'))).toBe(true);
   });
 
   it('cuts title and text after 60 UTF-16 code units and shows absent texts as null', async () => {
@@ -107,7 +79,7 @@ describe('ScreenNew', () => {
       article({ title: `${title60}บ`, detail: 'สั้น' }),
       { createtime: '2024-01-01 08:00:00' },
     ]);
-    renderTab();
+    await renderTab();
     await settle();
 
     expect(screen.getByText(title60)).toBeOnTheScreen();
@@ -133,7 +105,7 @@ describe('ScreenNew', () => {
     ['no connection', { fail: true as const }],
   ])('shows only "ไม่มีข่าวสาร" after %s', async (_case, reply) => {
     fakes.http.reply('GET', 'info-get-news', reply);
-    renderTab();
+    await renderTab();
     await settle();
 
     expect(screen.getByText(NO_NEWS)).toBeOnTheScreen();
@@ -143,7 +115,7 @@ describe('ScreenNew', () => {
 
   it('accepts a reply with status 400', async () => {
     replyNews([article()], 400);
-    renderTab();
+    await renderTab();
     await settle();
     expect(screen.getByText('กระจกกี่มิล')).toBeOnTheScreen();
   });
@@ -152,14 +124,14 @@ describe('ScreenNew', () => {
     const title = `คู่มือการติดตั้งหน้าต่างบานเลื่อนอลูมิเนียมสำหรับบ้านสองชั้น${'ฉบับเต็ม'.repeat(3)}`;
     const detail = 'ขั้นตอนที่หนึ่ง วัดขนาดช่องผนังให้ละเอียด '.repeat(40);
     replyNews([article({ title, detail, img: 'https://img.example.test/long.jpg' })]);
-    renderTab();
+    await renderTab();
     await settle();
 
     fireEvent.press(screen.getByText(`${title.substring(0, 60)}...`));
     await settle();
 
-    // The bar and the body both carry the whole title.
-    expect(screen.getAllByText(title)).toHaveLength(2);
+    // The bar carries the logo; the body the whole title.
+    expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(detail)).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
       name: 'arrow-left',
@@ -168,6 +140,7 @@ describe('ScreenNew', () => {
 
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await settle();
+    expect(app.stack()).toEqual(['MainScreenBottomBar']);
 
     expect(screen.queryByText(detail)).toBeNull();
     expect(screen.getByText(`${title.substring(0, 60)}...`)).toBeOnTheScreen();

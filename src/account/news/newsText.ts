@@ -1,6 +1,4 @@
-import { DateTime, FixedOffsetZone, IANAZone, type Zone } from 'luxon';
-
-import { BANGKOK } from '../../core/format';
+import { bangkok, formatDate, parseServerDate } from '../../core/dateFormat';
 
 export const NEWS_DATE_PATTERN = 'dd-MM-yyyy hh:mm';
 export const NEWS_CUT_LENGTH = 60;
@@ -15,21 +13,6 @@ export function cutText(text: string): string {
   return text.length > NEWS_CUT_LENGTH ? `${text.substring(0, NEWS_CUT_LENGTH)}...` : text;
 }
 
-let zone: Zone | undefined;
-
-/** Bangkok; its fixed offset UTC+7 where the engine has no zone data. */
-function bangkok(): Zone {
-  zone ??= IANAZone.isValidZone(BANGKOK)
-    ? IANAZone.create(BANGKOK)
-    : FixedOffsetZone.instance(7 * 60);
-  return zone;
-}
-
-// A calendar date first: luxon alone would also take a bare time, a year or a week date.
-const DATE_FIRST = /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[T ]|$)/;
-// The blank a server may put before "Z" or the offset.
-const BLANK_BEFORE_ZONE = / (?=(?:[zZ]|[+-]\d\d(?::?\d\d)?)$)/;
-
 /**
  * An article's "createtime" with "dd-MM-yyyy hh:mm" (12-hour clock, no AM/PM). The text is ISO
  * 8601 with a blank allowed for the "T". A time without an offset is the server's Bangkok time
@@ -38,9 +21,6 @@ const BLANK_BEFORE_ZONE = / (?=(?:[zZ]|[+-]\d\d(?::?\d\d)?)$)/;
  */
 export function formatNewsDate(createtime: string | undefined): string {
   if (createtime === undefined) return '';
-  const text = createtime.trim();
-  if (!DATE_FIRST.test(text)) return '';
-  const iso = text.replace(' ', 'T').replace(BLANK_BEFORE_ZONE, '');
-  const time = DateTime.fromISO(iso, { zone: bangkok(), locale: 'en-US', numberingSystem: 'latn' });
-  return time.isValid ? time.toFormat(NEWS_DATE_PATTERN) : '';
+  const time = parseServerDate(createtime, bangkok());
+  return time ? formatDate(time.date, NEWS_DATE_PATTERN) : '';
 }

@@ -1,26 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { USER_ID_KEY, UserStore } from '../../core/stores/UserStore';
-import { currentToast, removeAllToasts } from '../../core/toast';
-import { FakeBackAction, FakePreferences } from '../../platform/fakes';
-import { resetPlatform, setPlatform, platform } from '../../platform/registry';
-import { useStandinSettings, withStandin } from '../../testing/standinSettings';
-import { ProfileScreen } from './ProfileScreen';
-import { renderInStack } from './testHarness';
+import { USER_ID_KEY } from '../../core/stores/UserStore';
+import { currentToast } from '../../core/toast';
+import { createFakePlatform } from '../../platform/fakes';
+import { setup, type Setup } from '../../testing/setup';
+import { nodeHttpTransport, standinSettingsOf, withStandin } from '../../testing/standinSettings';
 
 const standin = withStandin();
-beforeEach(async () => {
-  await standin().control.reset();
-  setPlatform({ preferences: new FakePreferences(), backAction: new FakeBackAction() });
-  useStandinSettings(standin());
-  UserStore.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => removeAllToasts());
-  resetPlatform();
-  jest.restoreAllMocks();
-});
+let app: Setup;
 
 const userRow = async (userid: number) =>
   (await standin().control.table('user')).find((row) => row.userid === userid);
@@ -40,11 +27,17 @@ async function openAndChoose(name: string) {
   await settle();
 }
 
-/** Customer 10 has no name, address or seller yet. */
+/** Customer 10 has no name, address or seller yet; the screen loads them from the stand-in. */
 async function openAsCustomer10() {
-  await platform().preferences.setInt(USER_ID_KEY, 10);
-  await UserStore.instance.checkUserLogin();
-  renderInStack({ profile: ProfileScreen });
+  const fakes = createFakePlatform();
+  await fakes.preferences.setInt(USER_ID_KEY, 10);
+  app = await setup({
+    route: 'ProfileScreen',
+    fakes,
+    http: nodeHttpTransport,
+    settings: standinSettingsOf(standin()),
+    probes: ['MainScreenBottomBar'],
+  });
   await settle();
   await waitFor(() => expect(field('mobile')).toHaveDisplayValue('0889012345'));
   type('firstname', 'มานี');
@@ -61,7 +54,8 @@ it('saves a customer who adds the code "SELLER01": room made, profile row update
   type('refSeller', 'SELLER01');
   fireEvent.press(screen.getByText('ปรับปรุงข้อมูล'));
 
-  expect(await screen.findByText('shell 4', {}, { timeout: 10000 })).toBeOnTheScreen();
+  await waitFor(() => expect(app.stack()).toEqual(['MainScreenBottomBar']), { timeout: 10000 });
+  expect(app.currentRoute()?.params).toEqual({ selectIndex: 4 });
   expect(currentToast()?.message).toBe('อัพเดทข้อมูลสำเร็จ');
   expect(await roomNames()).toContain('SELLER01__10');
   expect(await userRow(10)).toMatchObject({

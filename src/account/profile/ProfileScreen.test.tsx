@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';
 import { UserStore } from '../../core/stores/UserStore';
 import { currentToast } from '../../core/toast';
-import { FakeHttp, queryOf } from '../../platform/fakes';
+import { createFakePlatform, FakeHttp, queryOf, type FakePlatform } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
-import { ProfileScreen } from './ProfileScreen';
-import { renderInStack, signIn, withFakePlatform } from './testHarness';
+import { setup, type Setup } from '../../testing/setup';
 
-const fake = withFakePlatform();
+// Paper's animations run inside act as the queries advance the fake timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+let app: Setup;
+const fake = () => app.fakes;
 
 /** A customer with a complete profile and no seller yet. */
 const CUSTOMER = {
@@ -50,13 +55,32 @@ const provincesReply: ScriptedReply = { json: { data: { provinces: PROVINCES } }
 const found = (count: number): ScriptedReply => ({ json: { data: { count, data: [] } } });
 const saved = (save: unknown): ScriptedReply => ({ json: { data: { save } } });
 
-async function openProfile(user: Record<string, unknown>, provinces = provincesReply) {
-  await signIn(fake(), user);
-  fake().http.reply('GET', 'info-get-provinces', provinces);
-  renderInStack({ profile: ProfileScreen });
+/** The profile screen over nothing, as the member tab leaves it; the home shell is a probe. */
+async function openScreen(fakes: FakePlatform, user?: Record<string, unknown>) {
+  app = await setup({
+    route: 'ProfileScreen',
+    fakes,
+    user: user && UserModel.fromJson(user),
+    probes: ['MainScreenBottomBar'],
+  });
   await screen.findByText('ข้อมูลส่วนตัว');
+}
+
+async function openProfile(user: Record<string, unknown>, provinces = provincesReply) {
+  const fakes = createFakePlatform();
+  fakes.http.reply('GET', 'info-get-provinces', provinces);
+  await openScreen(fakes, user);
   // The held user fills the form at once; the province list has arrived too.
   await waitFor(() => expect(fake().http.requestsTo('GET', 'info-get-provinces')).toHaveLength(1));
+}
+
+/**
+ * Waits until the profile screen has replaced itself with the home shell on `tab` (undefined:
+ * opened without a tab index).
+ */
+async function replacedByShell(tab: number | undefined) {
+  await waitFor(() => expect(app.stack()).toEqual(['MainScreenBottomBar']));
+  expect(app.currentRoute()?.params).toEqual(tab === undefined ? undefined : { selectIndex: tab });
 }
 
 const field = (name: string) => screen.getByTestId(`profile-${name}`);
@@ -70,6 +94,43 @@ const jsonOf = (request: Parameters<typeof FakeHttp.jsonBody>[0]) =>
 
 /** Waits until the save has ended and the form is back. */
 const formIsBack = () => screen.findByText('ปรับปรุงข้อมูล');
+
+describe('texts', () => {
+  const USERS = { 'a customer': CUSTOMER, 'a seller': SELLER };
+
+  it.each([
+    // [who, field, label, hint, keyboard]
+    ['a customer', 'refSeller', 'รหัสแนะนำ', 'xxxxx', 'default'],
+    ['a seller', 'refDefine', 'รหัสแนะนำของคุณ สำหรับให้ลูกค้า', 'xxxxx', 'default'],
+    ['a customer', 'firstname', 'ชื่อ', 'ชื่อ', 'default'],
+    ['a customer', 'lastname', 'นามสกุล', 'นามสกุล', 'default'],
+    ['a customer', 'mobile', 'เบอร์โทรศัพท์สำหรับรับ SMS', '0xxxxxxxxx', 'number-pad'],
+    ['a customer', 'address', 'ที่อยู่สำหรับจัดส่งสินค้า', 'ที่อยู่สำหรับจัดส่งสินค้า', 'default'],
+    ['a customer', 'district', 'อำเภอ', 'อำเภอ', 'default'],
+    ['a customer', 'postcode', 'รหัสไปรษณีย์', 'xxxxx', 'number-pad'],
+  ] as const)(
+    'for %s the field %s reads "%s", hint "%s"',
+    async (who, name, label, hint, keyboard) => {
+      await openProfile(USERS[who]);
+      const input = field(name);
+      expect(input.props).toMatchObject({ placeholder: hint, keyboardType: keyboard });
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+      expect(screen.getByLabelText(label)).toBe(input);
+    },
+  );
+
+  it.each([
+    ['a customer', ['ข้อมูลส่วนตัว', 'กรอกรหัสที่ได้จากผู้แนะนำ'], 1],
+    ['a seller', ['ข้อมูลส่วนตัว'], 0],
+  ] as const)('for %s the card shows its heading and helper texts', async (who, texts, boxes) => {
+    await openProfile(USERS[who]);
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('checkbox', { name: 'ไม่มีผู้แนะนำ' })).toHaveLength(boxes);
+    expect(screen.getByText('ปรับปรุงข้อมูล')).toBeOnTheScreen();
+    expect(screen.getByText('ออกจากระบบ')).toBeOnTheScreen();
+    expect(screen.getByLabelText('จังหวัด')).toBe(field('province'));
+  });
+});
 
 describe('loading', () => {
   it('fills the form from the signed-in user and asks for every province once', async () => {
@@ -91,7 +152,7 @@ describe('loading', () => {
       Authorization: 'a'.repeat(64),
     });
     // The held user is not fetched again.
-    expect(fake().http.requestsTo('GET', 'user-get-userinfo')).toHaveLength(1);
+    expect(fake().http.requestsTo('GET', 'user-get-userinfo')).toHaveLength(0);
     fake().http.assertAllMatched();
   });
 
@@ -105,7 +166,7 @@ describe('loading', () => {
 
     fake().http.reply('PATCH', 'action-patch-profile', saved(true));
     pressUpdate();
-    await screen.findByText('shell 4');
+    await replacedByShell(4);
     expect(jsonOf(patches()[0]).province).toBe('เชียงใหม่');
   });
 
@@ -123,7 +184,7 @@ describe('loading', () => {
 
       fake().http.reply('PATCH', 'action-patch-profile', saved(true));
       pressUpdate();
-      await screen.findByText('shell 4');
+      await replacedByShell(4);
       expect(jsonOf(patches()[0]).province).toBe('ระบุ');
     },
   );
@@ -131,12 +192,12 @@ describe('loading', () => {
 
 describe('loading the user from the server', () => {
   async function openWithStoredId(reply: ScriptedReply) {
-    await fake().preferences.setInt('userid', 10);
-    fake().http.reply('GET', 'info-get-provinces', provincesReply);
-    fake().http.pause();
-    fake().http.reply('GET', 'user-get-userinfo', reply);
-    renderInStack({ profile: ProfileScreen });
-    await screen.findByText('ข้อมูลส่วนตัว');
+    const fakes = createFakePlatform();
+    await fakes.preferences.setInt('userid', 10);
+    fakes.http.reply('GET', 'info-get-provinces', provincesReply);
+    fakes.http.pause();
+    fakes.http.reply('GET', 'user-get-userinfo', reply);
+    await openScreen(fakes);
     type('firstname', 'พิมพ์ไว้ก่อน');
     await act(async () => fake().http.resume());
   }
@@ -212,7 +273,7 @@ describe('required fields', () => {
       isSuccess: true,
       seconds: 3,
     });
-    await screen.findByText('shell 4');
+    await replacedByShell(4);
     expect(currentToast()).toMatchObject({
       message: 'อัพเดทข้อมูลสำเร็จ',
       isSuccess: true,
@@ -251,7 +312,7 @@ describe('referral code', () => {
     fake().http.reply('PATCH', 'action-patch-profile', saved(true));
     type('refSeller', 'SELLER01');
     pressUpdate();
-    await screen.findByText('shell 4');
+    await replacedByShell(4);
 
     // This screen's lookup, then the store's own.
     expect(lookups().map(jsonOf)).toEqual([
@@ -329,7 +390,7 @@ describe('referral code', () => {
     expect(field('refSeller')).toHaveDisplayValue('mivolinea');
     expect(field('refSeller')).toBeDisabled();
     pressUpdate();
-    await screen.findByText('shell 4');
+    await replacedByShell(4);
     // Only the store's lookup.
     expect(lookups()).toHaveLength(1);
     expect(jsonOf(rooms()[0])).toEqual({ ref_seller: 'mivolinea', user: 10 });
@@ -381,13 +442,13 @@ describe('save results', () => {
     pressUpdate();
     await formIsBack();
     expect(field('district')).toHaveDisplayValue('คลองเตย');
-    expect(screen.queryByText(/^shell/)).toBeNull();
+    expect(app.stack()).toEqual(['ProfileScreen']);
     if (toast) expect(currentToast()).toMatchObject({ message: toast, isSuccess: false });
     else expect(currentToast()?.message).toBe('กำลังประมวลผล...');
     // The user may press again.
     fake().http.reply('PATCH', 'action-patch-profile', saved(true));
     pressUpdate();
-    await screen.findByText('shell 4');
+    await replacedByShell(4);
     expect(patches()).toHaveLength(2);
   });
 
@@ -397,8 +458,8 @@ describe('save results', () => {
     fake().http.pause();
     type('refSeller', 'SELLER01');
     pressUpdate();
-    fireEvent.press(screen.getByLabelText('Back'));
-    await screen.findByText('shell 4');
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await replacedByShell(4);
     await act(async () => fake().http.resume());
     expect(currentToast()?.message).toBe('กำลังประมวลผล...');
     expect(lookups()).toHaveLength(1);
@@ -408,13 +469,14 @@ describe('save results', () => {
 
 describe('leaving', () => {
   it.each([
-    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
-    ['the system back action', () => act(() => void fake().backAction.pressBack())],
-  ])('%s opens the home shell on the member tab', async (_name, goBack) => {
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Open navigation menu'))],
+    ['the system back action', () => expect(app.pressBack()).toBe(true)],
+  ])('%s replaces the screen with the home shell on the member tab', async (_name, goBack) => {
     await openProfile(CUSTOMER);
     goBack();
-    expect(await screen.findByText('shell 4')).toBeOnTheScreen();
-    expect(fake().backAction.handlerCount).toBe(0);
+    await replacedByShell(4);
+    // The screen's own back handler is gone with it; the root stack has nothing to pop.
+    expect(app.pressBack()).toBe(false);
   });
 
   it('signs out, empties the cart and opens the shell without a tab index', async () => {
@@ -422,7 +484,7 @@ describe('leaving', () => {
     await CartStore.instance.addOrder({ productName: 'ประตู', otherMaterial: {} });
     await fake().preferences.setInt('other', 1);
     fireEvent.press(screen.getByText('ออกจากระบบ'));
-    expect(await screen.findByText('shell without index')).toBeOnTheScreen();
+    await replacedByShell(undefined);
     expect(UserStore.instance.currentUser).toBeUndefined();
     expect(fake().preferences.texts.size).toBe(0);
     expect(CartStore.instance.currentCart).toEqual([]);

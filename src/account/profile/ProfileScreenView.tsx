@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -11,7 +10,6 @@ import {
 } from 'react-native';
 import {
   ActivityIndicator,
-  Appbar,
   Avatar,
   Button,
   Card,
@@ -23,12 +21,13 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-import { LOGO, PERSON } from './images';
+import { COLORS } from '../../app/theme/colors';
+import { TitleBar } from '../../ui/TitleBar';
+import { PERSON } from './images';
 import type { ProfileField, ProfileScreenState } from './useProfileScreenState';
 
 export type ProfileScreenViewProps = ProfileScreenState;
 
-const LIGHT_GREY = '#BDBDBD';
 const AVATAR_GREY = '#E0E0E0';
 const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
@@ -122,19 +121,7 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.page}>
-        <Appbar.Header mode="center-aligned" elevated={false} style={styles.titleBar}>
-          <Appbar.BackAction color={LIGHT_GREY} onPress={props.back} />
-          <Appbar.Content
-            title={
-              <Image
-                source={LOGO}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityLabel="MivoLinea"
-              />
-            }
-          />
-        </Appbar.Header>
+        <TitleBar onLeading={props.back} iconColor={COLORS.lightGrey} centred />
         <Card style={styles.card} mode="elevated">
           {props.isSaving ? (
             <View style={styles.progress}>

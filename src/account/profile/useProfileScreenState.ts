@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../app/navigation/types';
-import { ConstantSetting } from '../../core/ConstantSetting';
-import { FETCH_ERROR_TEXT, replyCount, replyData, sendRequest } from '../../core/http/request';
-import { InfoHttpProvincesModel } from '../../core/records/InfoHttpProvincesModel';
+import { FETCH_ERROR_TEXT, replyCount } from '../../core/http/request';
+import type { InfoHttpProvincesModel } from '../../core/records/InfoHttpProvincesModel';
 import { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';
+import { lookUpSellerCode } from '../../core/stores/sellerCodeLookup';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
-import { sqlText } from '../../core/sql/builder';
-import { getDataFromDb } from '../../core/sql/tableRequests';
 import { showToast } from '../../core/toast';
-import { platform } from '../../platform/registry';
+import { useBackAction } from '../../ui/useBackAction';
+import { useScreenShown } from '../../ui/useScreenShown';
+import { loadProvinces } from './profileRequests';
 
 /** The referral code of customers whom no seller referred. */
 export const NO_REFERRER_CODE = 'mivolinea';
@@ -127,19 +127,6 @@ function userFromForm(form: ProfileForm, current: UserModel): UserModel {
   });
 }
 
-async function loadProvinces(): Promise<InfoHttpProvincesModel[] | undefined> {
-  const result = await sendRequest({
-    method: 'GET',
-    url: ConstantSetting.urlHttpGetProvinces(0),
-    headers: 'common',
-    judgement: 'status200to400',
-  });
-  if (result.kind !== 'ok') return undefined;
-  const list = replyData(result.body).provinces;
-  if (!Array.isArray(list)) return undefined;
-  return list.map((item) => InfoHttpProvincesModel.fromJson(item));
-}
-
 /** Fields, requests and handlers of the profile screen. */
 export function useProfileScreenState(navigation: ProfileScreenNavigation): ProfileScreenState {
   const currentUser = useCurrentUser();
@@ -154,7 +141,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
   const formRef = useRef<ProfileForm>(EMPTY_FORM);
   // Fields the user changed before the user data arrived keep what was typed.
   const edited = useRef(new Set<ProfileField>());
-  const mounted = useRef(false);
+  const shownRef = useScreenShown();
   const started = useRef(false);
   const saving = useRef(false);
   const signingOut = useRef(false);
@@ -194,46 +181,45 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
     } catch {
       list = undefined;
     }
-    if (!mounted.current) return;
+    if (!shownRef.current) return;
     if (list === undefined) {
       console.log(FETCH_ERROR_TEXT);
       return;
     }
     setProvinces(list);
-  }, []);
+  }, [shownRef]);
 
   const loadUserData = useCallback(async () => {
     try {
       await UserStore.instance.reloadUserData();
     } catch (error) {
-      if (mounted.current && !saving.current) failed(error);
+      if (shownRef.current && !saving.current) failed(error);
       return;
     }
-    if (!mounted.current) return;
+    if (!shownRef.current) return;
     const loaded = formOf(UserStore.instance.currentUser);
     const patch: Partial<Record<ProfileField, string>> = {};
     for (const field of PROFILE_FIELDS) {
       if (!edited.current.has(field)) patch[field] = loaded[field];
     }
     writeForm(patch);
-  }, [failed, writeForm]);
+  }, [failed, shownRef, writeForm]);
 
   useEffect(() => {
-    mounted.current = true;
     if (!started.current) {
       started.current = true;
       void getProvinces();
       void loadUserData();
     }
-    const removeBack = platform().backAction.addHandler(() => {
+  }, [getProvinces, loadUserData]);
+
+  // The system back action does what the back arrow does.
+  useBackAction(
+    useCallback(() => {
       goHome(4);
       return true;
-    });
-    return () => {
-      mounted.current = false;
-      removeBack();
-    };
-  }, [getProvinces, loadUserData, goHome]);
+    }, [goHome]),
+  );
 
   const setField = useCallback(
     (field: ProfileField, text: string) => {
@@ -268,14 +254,8 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
       const fields = formRef.current;
       const code = fields.refSeller;
       if (code !== '' && code !== NO_REFERRER_CODE) {
-        const lookup = await getDataFromDb({
-          select: 'userid',
-          from: 'user',
-          where: [['ref_define', '=', sqlText(code)]],
-          sort: 'userid',
-          sortDirection: 'ASC',
-        });
-        if (!mounted.current) return;
+        const lookup = await lookUpSellerCode(code);
+        if (!shownRef.current) return;
         if (lookup.kind === 'ok') {
           console.log(JSON.stringify(lookup.body));
           if (replyCount(lookup.body) <= 0) return referralCodeRefused();
@@ -300,7 +280,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
         return endSaving();
       }
       const result = await UserStore.instance.saveUserInfo(userFromForm(fields, current));
-      if (!mounted.current) return;
+      if (!shownRef.current) return;
       if (result === undefined) return failed();
       if (!result) {
         console.log(TEXT.saveRefused);
@@ -308,15 +288,15 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
       }
 
       await UserStore.instance.reloadUserData();
-      if (!mounted.current) return;
+      if (!shownRef.current) return;
       endSaving();
       showToast(TEXT.saved, true, 3);
       console.log(TEXT.saved);
       goHome(4);
     } catch (error) {
-      if (mounted.current) failed(error);
+      if (shownRef.current) failed(error);
     }
-  }, [endSaving, failed, goHome, referralCodeRefused]);
+  }, [endSaving, failed, goHome, referralCodeRefused, shownRef]);
 
   const update = useCallback(() => {
     if (saving.current) return;
@@ -340,12 +320,12 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
         await CartStore.instance.clear();
       } catch (error) {
         signingOut.current = false;
-        if (mounted.current) failed(error);
+        if (shownRef.current) failed(error);
         return;
       }
-      if (mounted.current) goHome();
+      if (shownRef.current) goHome();
     })();
-  }, [failed, goHome]);
+  }, [failed, goHome, shownRef]);
 
   const back = useCallback(() => goHome(4), [goHome]);
 

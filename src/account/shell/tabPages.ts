@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../app/navigation/lazyScreen';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { ScreenFixer } from '../store/ScreenFixer';
 import { StoreScreen } from '../store/StoreScreen';
 
@@ -10,13 +9,12 @@ export type TabPage = ComponentType;
 
 /**
  * The page of each tab, in index order: products, articles, orders, technicians, member.
- * A placeholder stands for the orders tab until it is built. The articles and member pages load
- * when first shown: they are off the start road.
+ * The articles, orders and member pages load when first shown: they are off the start road.
  */
 export const TAB_PAGES: readonly [TabPage, TabPage, TabPage, TabPage, TabPage] = [
   StoreScreen,
   lazyScreen(() => import('../news/ScreenNew'), 'ScreenNew'),
-  PlaceholderScreen,
+  lazyScreen(() => import('../../orders/list/ScreenNote'), 'ScreenNote'),
   ScreenFixer,
   lazyScreen(() => import('../member/ScreenProfile'), 'ScreenProfile'),
 ];

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { NotificationLocal } from '../../app/NotificationLocal';
 import type { RootNavigation } from '../../app/navigation/types';
@@ -8,9 +7,13 @@ import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toast';
 import { platform } from '../../platform/registry';
 import { ChatStream } from '../../chat/ChatStream';
+import { useBackAction } from '../../ui/useBackAction';
+import { useScreenShown } from '../../ui/useScreenShown';
 import { SHELL_TABS, tabIndex, type ShellTab } from './tabs';
 
 export const NO_SELLER_TOAST = 'ต้องใส่รหัสแนะนำของผู้ขาย';
+
+const refuseBack = () => true;
 
 const printError = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
@@ -52,21 +55,17 @@ export function useMainScreenBottomBarState({
   const [currentIndex, setCurrentIndex] = useState(() => tabIndex(selectIndex));
   const user = useCurrentUser();
   const cartCount = useCartCount();
-  const mounted = useRef(true);
+  const shownRef = useScreenShown();
 
   useEffect(() => {
-    mounted.current = true;
     UserStore.instance.reloadUserData().catch(printError('reloadUserData'));
     firebaseCloudMessagingListeners().catch(printError('Save deviceToken'));
     void CartStore.instance;
     NotificationLocal.instance.init().catch(printError('NotificationLocal'));
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // The system back action neither closes the shell nor leaves the app while it is shown.
-  useFocusEffect(useCallback(() => platform().backAction.addHandler(() => true), []));
+  useBackAction(refuseBack);
 
   const onChatPress = useCallback(async () => {
     const held = UserStore.instance.currentUser;
@@ -88,7 +87,7 @@ export function useMainScreenBottomBarState({
         console.log('No login');
       } else {
         console.log('No Room');
-        if (!mounted.current) return;
+        if (!shownRef.current) return;
         setCurrentIndex(4);
         navigation.push('ProfileScreen');
         showToast(NO_SELLER_TOAST, false, 3);
@@ -96,7 +95,7 @@ export function useMainScreenBottomBarState({
     } else if (held?.usertype === 2) {
       navigation.push('ChatPanel');
     }
-  }, [navigation]);
+  }, [navigation, shownRef]);
 
   const tab = SHELL_TABS[currentIndex];
   if (tab === undefined) throw new Error(`MainScreenBottomBar: no tab ${currentIndex}`);

@@ -35,7 +35,8 @@ describe('StoreScreen (products tab)', () => {
 
   it('lists the three cards in order', async () => {
     await setup({ probes: OPENED });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    const entries = within(screen.getByTestId('store-entries')).getAllByRole('button');
+    expect(entries.map((b) => b.props.accessibilityLabel)).toEqual([
       'สินค้าสั่งผลิต',
       'Mivo Family Group',
       'ค่าติดตั้ง',

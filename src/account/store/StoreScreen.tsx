@@ -41,7 +41,7 @@ function useStoreScreenState() {
 export function StoreScreen() {
   const { entries, open } = useStoreScreenState();
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView testID="store-entries" contentContainerStyle={styles.list}>
       {entries.map((entry) => (
         <Card key={entry.opens} mode="elevated" style={styles.card}>
           <TouchableRipple

@@ -61,15 +61,17 @@ export function RootNavigator<R extends RootRoute = 'MainScreenBottomBar'>({
 
   const routes = { ...ROUTES, ...screens };
   return (
-    <NavigationContainer ref={ref} theme={navigationTheme} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+    <NavigationContainer
+      ref={ref}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      // The first route's params belong to it alone: as a screen's initialParams they would be
+      // merged into every later route of that name (a new shell would keep the old tab).
+      initialState={{ routes: [{ name: first, params: firstParams as object | undefined }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         {(Object.keys(routes) as RootRoute[]).map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={routes[name] as ComponentType<object>}
-            initialParams={name === first ? (firstParams as object | undefined) : undefined}
-          />
+          <Stack.Screen key={name} name={name} component={routes[name] as ComponentType<object>} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -16,27 +16,72 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
   ),
   LoginScreen: lazyScreen(() => import('../../account/login/LoginScreen'), 'LoginScreen'),
   ProfileScreen: lazyScreen(() => import('../../account/profile/ProfileScreen'), 'ProfileScreen'),
-  GeoGraphiesScreen: PlaceholderScreen,
-  ContactUsScreen: PlaceholderScreen,
-  MenuDiyScreen: PlaceholderScreen,
-  SaleMachineScreen: PlaceholderScreen,
-  DiyShopScreen: PlaceholderScreen,
+  GeoGraphiesScreen: lazyScreen(
+    () => import('../../account/regions/GeoGraphiesScreen'),
+    'GeoGraphiesScreen',
+  ),
+  ContactUsScreen: lazyScreen(
+    () => import('../../account/about/ContactUsScreen'),
+    'ContactUsScreen',
+  ),
+  MenuDiyScreen: lazyScreen(
+    () => import('../../configurator/menus/MenuDiyScreen'),
+    'MenuDiyScreen',
+  ),
+  SaleMachineScreen: lazyScreen(
+    () => import('../../configurator/machines/SaleMachineScreen'),
+    'SaleMachineScreen',
+  ),
+  DiyShopScreen: lazyScreen(
+    () => import('../../configurator/shops/DiyShopScreen'),
+    'DiyShopScreen',
+  ),
   InCartScreen: PlaceholderScreen,
   ChatPage: lazyScreen(() => import('../../chat/page/ChatPage'), 'ChatPage'),
   ChatPhotoView: lazyScreen(() => import('../../chat/page/ChatPhotoView'), 'ChatPhotoView'),
   ChatPanel: lazyScreen(() => import('../../chat/panel/ChatPanel'), 'ChatPanel'),
-  DoorDiyMenuScreen: PlaceholderScreen,
-  WindowDiyMenuScreen: PlaceholderScreen,
-  ScreenDiyMenuScreen: PlaceholderScreen,
-  DoorDiyDetailScreen: PlaceholderScreen,
+  DoorDiyMenuScreen: lazyScreen(
+    () => import('../../configurator/menus/DiySubMenuScreens'),
+    'DoorDiyMenuScreen',
+  ),
+  WindowDiyMenuScreen: lazyScreen(
+    () => import('../../configurator/menus/DiySubMenuScreens'),
+    'WindowDiyMenuScreen',
+  ),
+  ScreenDiyMenuScreen: lazyScreen(
+    () => import('../../configurator/menus/DiySubMenuScreens'),
+    'ScreenDiyMenuScreen',
+  ),
+  DoorDiyDetailScreen: lazyScreen(
+    () => import('../../configurator/detail/DoorDiyDetailScreen'),
+    'DoorDiyDetailScreen',
+  ),
   DoorDiyDetailForSellerScreen: PlaceholderScreen,
-  DiyShopDetailScreen: PlaceholderScreen,
-  OrderDetailScreen: PlaceholderScreen,
+  DiyShopDetailScreen: lazyScreen(
+    () => import('../../configurator/shops/DiyShopDetailScreen'),
+    'DiyShopDetailScreen',
+  ),
+  OrderDetailScreen: lazyScreen(
+    () => import('../../orders/customerDetail/OrderDetailScreen'),
+    'OrderDetailScreen',
+  ),
   OrderDetailForSellerScreen: PlaceholderScreen,
   ScreenAmountAdd: PlaceholderScreen,
-  ConfirmPaymentScreen: PlaceholderScreen,
-  RegisterPartnerScreen: PlaceholderScreen,
-  AboutUsScreen: PlaceholderScreen,
-  ProvincesScreen: PlaceholderScreen,
-  AgentInstallerScreen: PlaceholderScreen,
+  ConfirmPaymentScreen: lazyScreen(
+    () => import('../../orders/payment/ConfirmPaymentScreen'),
+    'ConfirmPaymentScreen',
+  ),
+  RegisterPartnerScreen: lazyScreen(
+    () => import('../../account/partner/RegisterPartnerScreen'),
+    'RegisterPartnerScreen',
+  ),
+  AboutUsScreen: lazyScreen(() => import('../../account/about/AboutUsScreen'), 'AboutUsScreen'),
+  ProvincesScreen: lazyScreen(
+    () => import('../../account/regions/ProvincesScreen'),
+    'ProvincesScreen',
+  ),
+  AgentInstallerScreen: lazyScreen(
+    () => import('../../account/regions/AgentInstallerScreen'),
+    'AgentInstallerScreen',
+  ),
 };

@@ -3,7 +3,9 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { InfoHttpDiyShopModel } from '../../configurator/shops/InfoHttpDiyShopModel';
 import type { InfoHttpOrdersModel } from '../../orders/records/InfoHttpOrdersModel';
+import type { DiyMenuModel } from '../../configurator/menus/DiyMenuModel';
 
 /** Every screen of the root stack with its arguments. */
 export type RootStackParamList = {
@@ -28,17 +30,21 @@ export type RootStackParamList = {
   DoorDiyMenuScreen: undefined;
   WindowDiyMenuScreen: undefined;
   ScreenDiyMenuScreen: undefined;
-  DoorDiyDetailScreen: undefined;
+  DoorDiyDetailScreen: { diyMenuModel: DiyMenuModel };
   DoorDiyDetailForSellerScreen: undefined;
-  DiyShopDetailScreen: undefined;
+  DiyShopDetailScreen: { diyshop: InfoHttpDiyShopModel };
   OrderDetailScreen: { order: InfoHttpOrdersModel };
   OrderDetailForSellerScreen: { order: InfoHttpOrdersModel };
   ScreenAmountAdd: undefined;
-  ConfirmPaymentScreen: undefined;
-  RegisterPartnerScreen: undefined;
+  /** `orderId`: the order being paid; the quotation-number field starts with it. */
+  ConfirmPaymentScreen: { orderId?: number } | undefined;
+  /** The applicant's user id and province, none when nobody is signed in. */
+  RegisterPartnerScreen: { userid?: number; storeProvince?: string };
   AboutUsScreen: undefined;
-  ProvincesScreen: undefined;
-  AgentInstallerScreen: undefined;
+  /** `geographyId`: the region's id. */
+  ProvincesScreen: { geographyId?: number };
+  /** `provinceName`: the province's Thai name. */
+  AgentInstallerScreen: { provinceName: string };
 };
 
 export type RootRoute = keyof RootStackParamList;

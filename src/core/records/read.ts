@@ -1,3 +1,4 @@
+import { parseIntegerText } from '../integerText';
 import { isJsonObject, type JsonObject } from '../json';
 
 /** A record field of the wrong type, or a record that is not an object. */
@@ -42,15 +43,12 @@ function textForm(value: unknown): string | undefined {
   return undefined;
 }
 
-const WHOLE = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A whole number from a number or a numeric text: 3 and "3" give 3; 2.5 and "3.0" give nothing. */
 export function parseWhole(value: unknown): number | undefined {
   const text = textForm(value)?.trim();
-  if (text === undefined || !WHOLE.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return text === undefined ? undefined : parseIntegerText(text);
 }
 
 /** A finite decimal number from a number or a numeric text; anything else gives nothing. */

@@ -1,5 +1,5 @@
 import { buildAssignment, buildCondition, sqlNumber, sqlText, type Term } from './builder';
-import { numberLiteral, SqlValueError, textLiteral } from './literal';
+import { decimalTextLiteral, numberLiteral, SqlValueError, textLiteral } from './literal';
 
 const standard = { backslashEscape: false };
 const backslash = { backslashEscape: true };
@@ -35,6 +35,27 @@ describe('numberLiteral', () => {
   });
 });
 
+describe('decimalTextLiteral', () => {
+  it.each(['0', '1.50', '2.', '0.05', '120'])('keeps %p as typed', (value) => {
+    expect(decimalTextLiteral(value)).toBe(value);
+  });
+
+  it.each([
+    [''],
+    ['.5'],
+    ['-1'],
+    [' 1.5'],
+    ['1e3'],
+    ['1.2.3'],
+    ['1 OR 1=1'],
+    ['1,5'],
+    [1.5],
+    [null],
+  ])('refuses %p', (value) => {
+    expect(() => decimalTextLiteral(value)).toThrow(SqlValueError);
+  });
+});
+
 describe('textLiteral', () => {
   it.each([
     ['SELLER01', "'SELLER01'", "'SELLER01'"],
@@ -56,6 +77,22 @@ describe('textLiteral', () => {
 
   it.each([[12], [null], [undefined], [{}]])('refuses %p', (value) => {
     expect(() => textLiteral(value, standard)).toThrow(SqlValueError);
+  });
+
+  it.each([
+    ['a lone high surrogate before a quote', "\uD800' OR 1=1 --"],
+    ['a lone high surrogate in the middle', "ab\uDBFF'cd"],
+    ['a lone high surrogate at the end', 'abc\uD83D'],
+    ['a lone low surrogate', "x\uDC00'"],
+    ['two high surrogates', '\uD800\uD800\uDC00'],
+    ['a NUL character', "SELLER01\u0000' OR 1=1 --"],
+  ])('refuses a text with %s', (_name, value) => {
+    expect(() => textLiteral(value, standard)).toThrow(SqlValueError);
+    expect(() => textLiteral(value, backslash)).toThrow(SqlValueError);
+  });
+
+  it('keeps a text with a surrogate pair', () => {
+    expect(textLiteral("😀'x", standard)).toBe("'😀''x'");
   });
 });
 

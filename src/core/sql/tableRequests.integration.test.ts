@@ -69,6 +69,31 @@ describe('literals against the database', () => {
   });
 });
 
+describe('texts that are not well-formed', () => {
+  const malformed = (place: 'start' | 'middle' | 'end', bad: string) =>
+    ({ start: `${bad}' OR 1=1 --`, middle: `x${bad}' OR 1=1 --`, end: `x' OR 1=1 --${bad}` })[
+      place
+    ];
+  const cases = (['start', 'middle', 'end'] as const).flatMap((place) => [
+    [place, 'a lone surrogate', malformed(place, '\uD800')] as const,
+    [place, 'a NUL character', malformed(place, '\u0000')] as const,
+  ]);
+
+  it.each(cases)('at the %s, %s is refused in a select', async (_place, _what, text) => {
+    expect(await useridsWithCode(text)).toBe('invalid-value');
+  });
+
+  it.each(cases)('at the %s, %s is refused in an update', async (_place, _what, text) => {
+    const before = await standin().control.table('user');
+    const result = await actionDataUpdate(
+      { from: 'user', set: [['mobile', sqlText(text)]], where: [['userid', '=', sqlNumber(2)]] },
+      { body: 'json', judgement: 'status200' },
+    );
+    expect(result.kind).toBe('invalid-value');
+    expect(await standin().control.table('user')).toEqual(before);
+  });
+});
+
 describe('updates change only the chosen row', () => {
   it.each(['json', 'form'] as const)('as a %s body', async (body) => {
     const before = await standin().control.table('user');

@@ -10,8 +10,12 @@ import { isJsonObject, type JsonObject } from '../json';
 import {
   buildAssignment,
   buildCondition,
+  column,
+  sortDirection,
+  tableName,
   type Assignment,
   type ColumnOf,
+  type SortDirection,
   type TableName,
   type Term,
 } from './builder';
@@ -42,28 +46,26 @@ export interface SelectQuery<T extends TableName> {
   from: T;
   where: readonly Term<T>[];
   sort: ColumnOf<T>;
-  sortDirection: 'ASC' | 'DESC';
+  sortDirection: SortDirection;
 }
 
 /** "get-data-from-db"; every caller accepts it on status 200. */
 export async function getDataFromDb<T extends TableName>(
   query: SelectQuery<T>,
 ): Promise<RequestResult> {
-  const texts = withTexts((o) => ({ where: buildCondition(query.from, query.where, o) }));
+  const texts = withTexts((o) => ({
+    select: query.select === '*' ? '*' : column(query.from, query.select),
+    from: tableName(query.from),
+    where: buildCondition(query.from, query.where, o),
+    sort: column(query.from, query.sort),
+    sortDirection: sortDirection(query.sortDirection),
+  }));
   if (isFailure(texts)) return texts;
   return sendRequest({
     method: 'POST',
     url: ConstantSetting.appUrl('get-data-from-db'),
     headers: 'common',
-    body: {
-      json: {
-        select: query.select,
-        from: query.from,
-        where: texts.where,
-        sort: query.sort,
-        sortDirection: query.sortDirection,
-      },
-    },
+    body: { json: texts },
     judgement: 'status200',
   });
 }
@@ -85,13 +87,16 @@ export async function actionDataAdd<T extends TableName>(
   query: AddQuery<T>,
   judgement: Judgement,
 ): Promise<RequestResult> {
-  const texts = withTexts((o) => ({ set: buildAssignment(query.from, query.set, o) }));
+  const texts = withTexts((o) => ({
+    from: tableName(query.from),
+    set: buildAssignment(query.from, query.set, o),
+  }));
   if (isFailure(texts)) return texts;
   return sendRequest({
     method: 'POST',
     url: ConstantSetting.appUrl('action-data-add'),
     headers: 'common',
-    body: { json: { from: query.from, set: texts.set } },
+    body: { json: texts },
     judgement,
   });
 }
@@ -114,7 +119,7 @@ export async function actionDataUpdate<T extends TableName>(
   options: { body: 'json' | 'form'; judgement: Judgement },
 ): Promise<RequestResult> {
   const texts = withTexts((o) => ({
-    from: query.from as string,
+    from: tableName(query.from) as string,
     set: buildAssignment(query.from, query.set, o),
     where: buildCondition(query.from, query.where, o),
   }));

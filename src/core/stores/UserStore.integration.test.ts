@@ -66,6 +66,15 @@ describe('checkUserLogin', () => {
       .catch((e: unknown) => e);
     expect(isRequestError(error) && error.failure.kind).toBe(kind);
   });
+
+  it('refuses a stored id that cannot be written in an address, with no request', async () => {
+    await platform().preferences.setInt(USER_ID_KEY, -4);
+    await standin().control.fail({ endpoint: '*', status: 500 });
+    const error: unknown = await store()
+      .checkUserLogin()
+      .catch((e: unknown) => e);
+    expect(isRequestError(error) && error.failure.kind).toBe('invalid-value');
+  });
 });
 
 describe('saveUserInfo', () => {
@@ -114,6 +123,23 @@ describe('saveUserInfo', () => {
       expect(await rooms()).toEqual(['SELLER01__3']);
     },
   );
+
+  it.each([
+    ['no reply', { drop: true }, 'network'],
+    ['a refusing status', { status: 500 }, 'rejected'],
+  ])('fails the save when the chat-room request gets %s', async (_name, rule, kind) => {
+    await signInAs(10);
+    const previous = store().currentUser;
+    const before = await userRow(10);
+    await standin().control.fail({ endpoint: 'action-post-create-chat-room', ...rule });
+    const error: unknown = await store()
+      .saveUserInfo({ ...previous, refSeller: 'SELLER01', firstname: 'ใหม่' })
+      .catch((e: unknown) => e);
+    expect(isRequestError(error) && error.failure.kind).toBe(kind);
+    expect(store().currentUser).toBe(previous);
+    expect(await userRow(10)).toEqual(before);
+    expect(await rooms()).toEqual(['SELLER01__3']);
+  });
 
   it('puts the previous user back when the profile request fails', async () => {
     await signInAs(10);

@@ -12,10 +12,9 @@ import {
 } from '../http/request';
 import { parseDecimal } from '../records/read';
 import { UserModel } from '../records/UserModel';
-import { getDataFromDb } from '../sql/tableRequests';
-import { sqlText } from '../sql/builder';
 import { showToast } from '../toast';
 import { ChangeSignal } from './observable';
+import { lookUpSellerCode } from './sellerCodeLookup';
 
 export const USER_ID_KEY = 'userid';
 
@@ -25,6 +24,13 @@ const signal = new ChangeSignal();
 export class UserStore {
   private static _instance: UserStore | undefined;
   private static _currentUser: UserModel | undefined;
+  /** The user as the server last confirmed it; a failed save puts it back. */
+  private static _confirmedUser: UserModel | undefined;
+  /**
+   * Counts the operations that decide who is signed in (sign-in check, save, sign-out). An
+   * operation whose reply arrives after a later one started changes nothing.
+   */
+  private static _generation = 0;
 
   private constructor() {}
 
@@ -47,6 +53,7 @@ export class UserStore {
   async checkUserLogin(): Promise<boolean> {
     console.log('CheckUserLogin');
     if (UserStore._currentUser?.userid !== undefined) return true;
+    const generation = ++UserStore._generation;
     const userid = await platform().preferences.getInt(USER_ID_KEY);
     if (userid === undefined || userid === 0) return false;
     const body = await requestBody({
@@ -56,6 +63,9 @@ export class UserStore {
       judgement: 'notExamined',
     });
     const user = replyCount(body) > 0 ? UserModel.fromJson(replyData(body).user) : undefined;
+    // A sign-out or another sign-in since then has the last word.
+    if (UserStore._generation !== generation) return UserStore._currentUser?.userid !== undefined;
+    UserStore._confirmedUser = user;
     this.setCurrentUser(user);
     return true;
   }
@@ -66,21 +76,27 @@ export class UserStore {
 
   /**
    * Saves a profile. The current user becomes `user` at once; when the save does not succeed
-   * (refused code, failed request, a "save" other than true) the previous user is put back,
-   * unless something else changed the current user meanwhile.
+   * (refused code, failed request, a "save" other than true) the user the server last confirmed
+   * is put back, unless another operation (a later save, a sign-out, a sign-in) started meanwhile.
    */
   async saveUserInfo(user: UserModel): Promise<boolean | undefined> {
-    const previous = UserStore._currentUser;
+    const generation = ++UserStore._generation;
     this.setCurrentUser(user);
-    const restore = () => {
-      if (UserStore._currentUser === user) this.setCurrentUser(previous);
+    const settle = (saved: boolean) => {
+      // A save that lands while the same account is signed in is what the server now holds.
+      if (saved && UserStore._currentUser?.userid === user.userid) {
+        UserStore._confirmedUser = user;
+      }
+      if (!saved && UserStore._generation === generation) {
+        this.setCurrentUser(UserStore._confirmedUser);
+      }
     };
     try {
       const result = await this.saveProfile(user);
-      if (result !== true) restore();
+      settle(result === true);
       return result;
     } catch (error) {
-      restore();
+      settle(false);
       throw error;
     }
   }
@@ -88,22 +104,10 @@ export class UserStore {
   private async saveProfile(user: UserModel): Promise<boolean | undefined> {
     const code = user.refSeller;
     if (code !== undefined && code !== '') {
-      const lookup = await getDataFromDb({
-        select: 'userid',
-        from: 'user',
-        where: [['ref_define', '=', sqlText(code)]],
-        sort: 'userid',
-        sortDirection: 'ASC',
-      });
+      const lookup = await lookUpSellerCode(code);
       if (lookup.kind === 'ok') {
         if (replyCount(lookup.body) > 0) {
-          await sendRequest({
-            method: 'POST',
-            url: ConstantSetting.appUrl('action-post-create-chat-room'),
-            headers: 'common',
-            body: { json: { ref_seller: code, user: user.userid ?? null } },
-            judgement: 'notExamined',
-          });
+          await this.createChatRoom(code, user);
         } else {
           console.log('user not exist');
           showToast('ไม่พบรหัสผู้แนะนำนี้ในระบบ', false);
@@ -125,6 +129,25 @@ export class UserStore {
       judgement: 'notExamined',
     });
     return replySave(body);
+  }
+
+  /**
+   * Asks the server to create the room of customer and seller. The reply's body is not read, but
+   * no reply or a refusing status fails the save: without the room the customer has no chat.
+   */
+  private async createChatRoom(code: string, user: UserModel): Promise<void> {
+    const result = await sendRequest({
+      method: 'POST',
+      url: ConstantSetting.appUrl('action-post-create-chat-room'),
+      headers: 'common',
+      body: { json: { ref_seller: code, user: user.userid ?? null } },
+      judgement: 'notExamined',
+    });
+    if (result.kind === 'network' || result.kind === 'invalid-value') {
+      throw new RequestError(result);
+    }
+    const status = result.status ?? 200;
+    if (status < 200 || status > 299) throw new RequestError({ kind: 'rejected', status });
   }
 
   async saveUserPassword(userid: number, password: string): Promise<boolean | undefined> {
@@ -166,7 +189,9 @@ export class UserStore {
 
   /** Clears the whole preference store and signs out. The cart is left to the caller. */
   async logout(): Promise<true> {
+    UserStore._generation++;
     await platform().preferences.clear();
+    UserStore._confirmedUser = undefined;
     this.setCurrentUser(undefined);
     return true;
   }
@@ -177,6 +202,8 @@ export class UserStore {
   static resetForTests(): void {
     UserStore._instance = undefined;
     UserStore._currentUser = undefined;
+    UserStore._confirmedUser = undefined;
+    UserStore._generation++;
     signal.emit();
   }
 }

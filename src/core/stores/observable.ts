@@ -1,4 +1,4 @@
-/** A minimal change signal for stores that screens read with useSyncExternalStore. */
+/** A minimal change signal for the stores (and the toast) that screens read with useSyncExternalStore. */
 export class ChangeSignal {
   private readonly listeners = new Set<() => void>();
 

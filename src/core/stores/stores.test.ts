@@ -97,6 +97,59 @@ describe('saveUserInfo', () => {
   });
 });
 
+describe('operations that overlap', () => {
+  const userReply = (userid: number, delayMs = 0) => ({
+    json: { data: { count: 1, user: { userid, firstname: `user ${userid}` } } },
+    delayMs,
+  });
+  const patchReply = (save: boolean, delayMs = 0) => ({ json: { data: { save } }, delayMs });
+
+  it('a sign-in check answered after a sign-out changes nothing', async () => {
+    await fakes.preferences.setInt(USER_ID_KEY, 2);
+    fakes.http.pause();
+    fakes.http.reply('GET', 'user-get-userinfo', userReply(2));
+    const checking = UserStore.instance.checkUserLogin();
+    await UserStore.instance.logout();
+    fakes.http.resume();
+    expect(await checking).toBe(false);
+    expect(UserStore.instance.currentUser).toBeUndefined();
+  });
+
+  it('a sign-in check answered after a later sign-in changes nothing', async () => {
+    await fakes.preferences.setInt(USER_ID_KEY, 2);
+    fakes.http.replyOnce('GET', 'user-get-userinfo', userReply(2, 40));
+    fakes.http.replyOnce('GET', 'user-get-userinfo', userReply(3));
+    const stale = UserStore.instance.checkUserLogin();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.http.requests).toHaveLength(1);
+    // Someone signs in as 3 while the check of 2 is still on its way.
+    await fakes.preferences.setInt(USER_ID_KEY, 3);
+    await UserStore.instance.checkUserLogin();
+    expect(UserStore.instance.currentUser?.userid).toBe(3);
+    await stale;
+    expect(UserStore.instance.currentUser?.userid).toBe(3);
+  });
+
+  it.each([
+    // [first save's reply, its delay, second save's reply, its delay, firstname held after both]
+    ['the second saves, then the first fails', false, 40, true, 0, 'second'],
+    ['the first saves, then the second fails', true, 0, false, 40, 'first'],
+    ['both fail', false, 0, false, 40, 'old'],
+    ['both fail, the second first', false, 40, false, 0, 'old'],
+  ])(
+    'of two saves, when %s',
+    async (_name, firstSaves, firstDelay, secondSaves, secondDelay, held) => {
+      await signIn({ userid: 2, firstname: 'old' });
+      fakes.http.replyOnce('PATCH', 'action-patch-profile', patchReply(firstSaves, firstDelay));
+      fakes.http.replyOnce('PATCH', 'action-patch-profile', patchReply(secondSaves, secondDelay));
+      const first = UserStore.instance.saveUserInfo({ userid: 2, firstname: 'first' });
+      const second = UserStore.instance.saveUserInfo({ userid: 2, firstname: 'second' });
+      await Promise.all([first, second]);
+      expect(UserStore.instance.currentUser?.firstname).toBe(held);
+    },
+  );
+});
+
 describe('CartStore', () => {
   const line = (productName: string) =>
     OrderModel.fromJson({ productName, other_material: {}, amount: 1 });

@@ -1,3 +1,5 @@
+import { ChangeSignal } from '../stores/observable';
+
 /** The toast on screen. */
 export interface ShownToast {
   /** New for every toast, so a replacement is a new element. */
@@ -10,11 +12,11 @@ export interface ShownToast {
 let current: ShownToast | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
-const listeners = new Set<() => void>();
+const signal = new ChangeSignal();
 
 function publish(toast: ShownToast | null): void {
   current = toast;
-  for (const listener of [...listeners]) listener();
+  signal.emit();
 }
 
 function stopTimer(): void {
@@ -47,7 +49,4 @@ export function currentToast(): ShownToast | null {
   return current;
 }
 
-export function subscribeToToasts(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeToToasts = signal.subscribe;

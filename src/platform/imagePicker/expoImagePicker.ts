@@ -1,39 +1,38 @@
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-  type ImagePickerOptions,
-  type ImagePickerResult,
-} from 'expo-image-picker';
-
 import type { ImagePicker, PickedImage } from './types';
 
-/** Unchanged pictures: no editing, no size limit, full quality, with their bytes. */
-const OPTIONS: ImagePickerOptions = {
-  mediaTypes: ['images'],
-  allowsEditing: false,
-  quality: 1,
-  base64: true,
-  exif: false,
-};
+type PickerModule = typeof import('expo-image-picker');
 
-const CANCELLED: PickedImage = { kind: 'cancelled' };
+// Loaded on first use, off the start road.
+let picker: Promise<PickerModule> | undefined;
+const load = () => (picker ??= import('expo-image-picker'));
 
-function pickedOf(result: ImagePickerResult): PickedImage {
+function firstPicture(result: Awaited<ReturnType<PickerModule['launchImageLibraryAsync']>>) {
   const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset?.base64) return CANCELLED;
-  // Standard base64 without line breaks, whatever the platform hands over.
-  return { kind: 'picked', base64: asset.base64.replace(/\s+/g, ''), uri: asset.uri };
+  if (asset?.base64 === undefined || asset.base64 === null) {
+    return { kind: 'cancelled' } as const;
+  }
+  return { kind: 'picked', base64: asset.base64, uri: asset.uri } as const;
 }
 
-/** The system's picker over expo-image-picker; on the web the gallery is the file chooser. */
+/**
+ * The system's picture picker (a file chooser on the web). Pictures come whole: no editing, no
+ * compression; a refused permission counts as a cancelled pick.
+ */
 export const expoImagePicker: ImagePicker = {
-  async pickFromGallery() {
-    return pickedOf(await launchImageLibraryAsync(OPTIONS));
+  async pickFromGallery(): Promise<PickedImage> {
+    const module = await load();
+    const permission = await module.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return { kind: 'cancelled' };
+    return firstPicture(
+      await module.launchImageLibraryAsync({ mediaTypes: ['images'], base64: true, quality: 1 }),
+    );
   },
-  async takePhoto() {
-    const permission = await requestCameraPermissionsAsync();
-    if (!permission.granted) return CANCELLED;
-    return pickedOf(await launchCameraAsync(OPTIONS));
+  async takePhoto(): Promise<PickedImage> {
+    const module = await load();
+    const permission = await module.requestCameraPermissionsAsync();
+    if (!permission.granted) return { kind: 'cancelled' };
+    return firstPicture(
+      await module.launchCameraAsync({ mediaTypes: ['images'], base64: true, quality: 1 }),
+    );
   },
 };

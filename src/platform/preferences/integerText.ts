@@ -1,8 +1,8 @@
-/** Reads back only what `String(integer)` writes: an optional minus and digits. */
+import { parseIntegerText } from '../../core/integerText';
+
+/** Reads back what `storedIntText` writes; anything else is no stored integer. */
 export function parseStoredInt(text: string | null | undefined): number | undefined {
-  if (text == null || !/^-?\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return text == null ? undefined : parseIntegerText(text);
 }
 
 export function storedIntText(value: number): string {

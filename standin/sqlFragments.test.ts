@@ -1,4 +1,4 @@
-import { assignedColumns, SqlTextError, toSqlite } from './sqlText';
+import { assignedColumns, SqlFragmentError, toSqlite } from './sqlFragments';
 
 const standard = { backslashEscape: false };
 const backslash = { backslashEscape: true };
@@ -7,7 +7,7 @@ function errorKind(work: () => unknown): string | undefined {
   try {
     work();
   } catch (error) {
-    if (error instanceof SqlTextError) return error.kind;
+    if (error instanceof SqlFragmentError) return error.kind;
     throw error;
   }
   return undefined;

@@ -4,16 +4,16 @@
  * backslash mode it reads string literals the MySQL way before handing them to SQLite.
  */
 
-export interface SqlTextMode {
+export interface SqlFragmentMode {
   /** A backslash inside a string literal escapes the next character (MySQL's default). */
   backslashEscape: boolean;
 }
 
-export type SqlTextErrorKind = 'multiple-statements' | 'syntax' | 'not-assignment';
+export type SqlFragmentErrorKind = 'multiple-statements' | 'syntax' | 'not-assignment';
 
-export class SqlTextError extends Error {
+export class SqlFragmentError extends Error {
   constructor(
-    readonly kind: SqlTextErrorKind,
+    readonly kind: SqlFragmentErrorKind,
     message: string,
   ) {
     super(message);
@@ -76,10 +76,10 @@ function readQuoted(
       i += 1;
     }
   }
-  throw new SqlTextError('syntax', `unterminated quoted text: ${text.slice(start)}`);
+  throw new SqlFragmentError('syntax', `unterminated quoted text: ${text.slice(start)}`);
 }
 
-export function tokenize(text: string, mode: SqlTextMode): Token[] {
+export function tokenize(text: string, mode: SqlFragmentMode): Token[] {
   const tokens: Token[] = [];
   let i = 0;
   while (i < text.length) {
@@ -108,7 +108,7 @@ export function tokenize(text: string, mode: SqlTextMode): Token[] {
     } else if (c === '[') {
       const close = text.indexOf(']', i);
       if (close === -1)
-        throw new SqlTextError('syntax', `unterminated identifier: ${text.slice(i)}`);
+        throw new SqlFragmentError('syntax', `unterminated identifier: ${text.slice(i)}`);
       i = close + 1;
       tokens.push({
         kind: 'identifier',
@@ -140,10 +140,10 @@ export function sqliteLiteral(value: string): string {
  * string literal re-written in standard form in backslash mode. Refuses a ";" outside literals and
  * comments, so that a fragment can never add a statement.
  */
-export function toSqlite(text: string, mode: SqlTextMode): string {
+export function toSqlite(text: string, mode: SqlFragmentMode): string {
   const tokens = tokenize(text, mode);
   if (tokens.some((t) => t.kind === 'symbol' && t.raw === ';')) {
-    throw new SqlTextError('multiple-statements', 'only one statement is allowed');
+    throw new SqlFragmentError('multiple-statements', 'only one statement is allowed');
   }
   if (!mode.backslashEscape) return text;
   return tokens.map((t) => (t.kind === 'string' ? sqliteLiteral(t.value ?? '') : t.raw)).join('');
@@ -153,7 +153,7 @@ export function toSqlite(text: string, mode: SqlTextMode): string {
  * The columns that an assignment list ("a = 1, b = 'x'") writes, in order. Fails unless every
  * item at the top level starts with a column name followed by "=".
  */
-export function assignedColumns(text: string, mode: SqlTextMode): string[] {
+export function assignedColumns(text: string, mode: SqlFragmentMode): string[] {
   const tokens = tokenize(text, mode).filter((t) => t.kind !== 'space' && t.kind !== 'comment');
   const items: Token[][] = [[]];
   let depth = 0;
@@ -170,7 +170,7 @@ export function assignedColumns(text: string, mode: SqlTextMode): string[] {
       (column.kind !== 'word' && column.kind !== 'identifier') ||
       equals?.raw !== '='
     ) {
-      throw new SqlTextError('not-assignment', '"set" must be a list of column = value');
+      throw new SqlFragmentError('not-assignment', '"set" must be a list of column = value');
     }
     return column.value ?? column.raw;
   });

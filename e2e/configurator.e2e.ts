@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+
+import { Calculator } from '../src/configurator/Calculator';
+import { roundPrice } from '../src/configurator/price';
+import { formatMoney } from '../src/core/format';
+import { startHarness, withPage, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(() => harness?.stop());
+beforeEach(() => harness.standin.control.reset());
+
+const CUSTOMER_PHONE = '0812345678';
+const NO_GLASS = { isTenMil: false, isEightMil: false, isLaminate: false, isTempler: false };
+
+const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last();
+
+async function codeSentTo(to: string): Promise<string> {
+  for (let i = 0; i < 50; i++) {
+    const message = (await harness.standin.control.sms()).filter((m) => m.to === to).pop();
+    const code = message?.text.match(/OTP (\d{6}) /)?.[1];
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no one-time code was sent to ${to}`);
+}
+
+async function signInAsDemoCustomer(page: Page) {
+  await tab(page, 'สมาชิก').click();
+  await page.getByText('กรุณาเข้าสู่ระบบ', { exact: true }).click();
+  await page.getByTestId('login-phone').fill(CUSTOMER_PHONE);
+  await page.getByText('ขอรหัส OTP').click();
+  await page.getByTestId('login-otp').fill(await codeSentTo(CUSTOMER_PHONE));
+  await page.getByText('เข้าสู่ระบบ', { exact: true }).last().click();
+  await page.getByText('สินค้าสั่งผลิต').waitFor();
+}
+
+describe('configurator road', () => {
+  it('walks the menus to a door, prices it and puts it into the cart', async () => {
+    await withPage(harness, 'configurator-road', async (page) => {
+      await signInAsDemoCustomer(page);
+      await tab(page, 'สินค้า').click();
+      await page.getByText('สินค้าสั่งผลิต').click();
+      await page.getByText('บานประตูสั่งผลิต', { exact: true }).click();
+      await page.getByText('ประตูชนิดบานเปิดเดี่ยว', { exact: true }).click();
+
+      await page.getByTestId('width-field').pressSequentially('1.505');
+      expect(await page.getByTestId('width-field').inputValue()).toBe('1.50');
+      await page.getByTestId('height-field').fill('2');
+      expect(await page.getByTestId('area-field').inputValue()).toBe('3.0');
+      await page.getByRole('checkbox', { name: 'สี' }).click();
+      await page.getByText('คำนวนราคา', { exact: true }).click();
+
+      const unit = roundPrice(
+        Calculator.calMIVORA104V1(1.5, 2, false, false, true, true, true, NO_GLASS, false),
+      );
+      await page.getByText(`ราคา ${formatMoney(unit)} บาท / ชุด`).waitFor();
+      await page.getByTestId('quantity-field').fill('2');
+      await page.getByText(`รวม ${formatMoney(unit * 2)} บาท`).waitFor();
+      await page.getByText('ใส่ตระกร้า', { exact: true }).click();
+
+      await page.getByText('เพิ่มลงรถเข็นเรียบร้อย').waitFor();
+      await page.getByText('คำนวนราคา', { exact: true }).waitFor({ state: 'detached' });
+      // The cart shows the new line; while it is not built, its placeholder stands there.
+      await page
+        .getByTestId('placeholder-screen')
+        .or(page.getByText('1.50m x 2m (กระจก,มุ้งลวด,สี,)').first())
+        .first()
+        .waitFor();
+
+      const rows = (await harness.standin.control.table('calculate_order')).filter(
+        (r) => r.owner === 3 && r.width === 1.5,
+      );
+      expect(rows).toEqual([
+        expect.objectContaining({ height: 2, amount: 2, status: 1, price: unit }),
+      ]);
+      expect(String(rows[0]?.cal_option)).toBe(
+        '{option_1 : false, option_2 : false, option_3 : true, option_4 : true, option_5 : true, ' +
+          'option_6 : false, option_7 : false, option_8 : false, option_9 : false, option_10 : false}',
+      );
+    });
+  });
+
+  it('leaves the banner area empty when the banner cannot load, and the cards still open', async () => {
+    await harness.standin.control.fail({ endpoint: 'info-get-ads', body: 'not json' });
+    await withPage(harness, 'configurator-banner', async (page) => {
+      await page.getByText('สินค้าสั่งผลิต').click();
+      await page.getByText('บานกระจกปิดตาย', { exact: true }).waitFor();
+      await page.getByTestId('ads-banner').getByRole('progressbar').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('ads-banner').locator('img').count()).toBe(0);
+      await page.getByText('บานกระจกปิดตาย', { exact: true }).click();
+      await page.getByText('บานกระจกติดตายหักมุม', { exact: true }).waitFor();
+    });
+  });
+});

@@ -1,0 +1,88 @@
+import type { Page, Response } from 'playwright-core';
+
+import { APP_URL, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(() => harness?.stop());
+beforeEach(() => harness.standin.control.reset());
+
+const LABELS = ['สินค้า', 'สาระความรู้', 'ใบสั่งซื้อสินค้า', 'ช่างของเรา', 'สมาชิก'];
+
+/** A cold start in a fresh context, with every response the page receives. */
+async function coldStart(body: (page: Page, responses: Response[]) => Promise<void>) {
+  const context = await harness.newContext();
+  try {
+    const page = await context.newPage();
+    const responses: Response[] = [];
+    page.on('response', (response) => responses.push(response));
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(APP_URL);
+    for (const label of LABELS) await page.getByText(label, { exact: true }).last().waitFor();
+    await page.waitForLoadState('networkidle');
+    await body(page, responses);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+const pathOf = (response: Response) => new URL(response.url()).pathname;
+const fetched = (responses: Response[], pattern: RegExp) =>
+  responses.map(pathOf).filter((p) => pattern.test(p));
+
+describe('start-up', () => {
+  it('fetches each file once, the fonts it waits for as preloads, and no lazy code', async () => {
+    await coldStart(async (page, responses) => {
+      const paths = responses.map(pathOf);
+      expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([]);
+      const preloaded = await page
+        .locator('link[rel="preload"][as="font"]')
+        .evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+      expect(preloaded).toEqual([
+        expect.stringMatching(/\/Kanit_400Regular\.[0-9a-f]{32}\.ttf$/),
+        expect.stringMatching(/\/Kanit_600SemiBold\.[0-9a-f]{32}\.ttf$/),
+        expect.stringMatching(/\/Sarabun_400Regular\.[0-9a-f]{32}\.ttf$/),
+      ]);
+      expect(fetched(responses, /\.ttf$/).sort()).toEqual([...preloaded].sort());
+      // The modules shared by lazy screens, and the lazy screens themselves, wait.
+      expect(fetched(responses, /\.js$/)).toEqual([
+        expect.stringMatching(/\/__expo-metro-runtime-[0-9a-f]{32}\.js$/),
+        expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/),
+      ]);
+    });
+  });
+
+  it('caches the hashed files for good and checks the page each time', async () => {
+    await coldStart(async (_page, responses) => {
+      const page = responses.find((r) => pathOf(r) === '/');
+      expect(page?.headers()['cache-control']).toBe('no-cache');
+      const hashed = responses.filter((r) => /[.-][0-9a-f]{32}\.(js|ttf|png)$/.test(pathOf(r)));
+      expect(hashed.length).toBeGreaterThan(5);
+      for (const response of hashed) {
+        expect([pathOf(response), response.headers()['cache-control']]).toEqual([
+          pathOf(response),
+          'public, max-age=31536000, immutable',
+        ]);
+      }
+    });
+  });
+
+  it('loads the shared modules once, with the first lazy screen', async () => {
+    await coldStart(async (page, responses) => {
+      const shared = () => fetched(responses, /\/__common-[0-9a-f]{32}\.js$/);
+      expect(shared()).toEqual([]);
+      await page.getByText('สาระความรู้', { exact: true }).last().click();
+      await page.getByText('ดูแลมุ้งลวดอย่างไรให้ใช้งานได้นาน').waitFor();
+      await page.getByText('สมาชิก', { exact: true }).last().click();
+      await page.getByText('กรุณาเข้าสู่ระบบ', { exact: true }).click();
+      await page.getByTestId('login-phone').waitFor();
+      expect(shared()).toHaveLength(1);
+      expect(fetched(responses, /\/(ScreenNew|ScreenProfile|LoginScreen)-/)).toHaveLength(3);
+    });
+  });
+});

@@ -1,0 +1,98 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness, withPage, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(() => harness?.stop());
+beforeEach(() => harness.standin.control.reset());
+
+const RECEIPT = join(__dirname, 'fixtures', 'receipt.png');
+const CUSTOMER = '0812345678';
+/** The customer's order whose quotation waits for payment. */
+const ORDER = 2;
+
+const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last();
+
+async function codeSentTo(to: string): Promise<string> {
+  for (let i = 0; i < 50; i++) {
+    const message = (await harness.standin.control.sms()).filter((m) => m.to === to).pop();
+    const code = message?.text.match(/OTP (\d{6}) /)?.[1];
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no one-time code was sent to ${to}`);
+}
+
+async function signIn(page: Page, phone: string) {
+  await tab(page, 'สมาชิก').click();
+  await page.getByText('กรุณาเข้าสู่ระบบ', { exact: true }).click();
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByText('ขอรหัส OTP').click();
+  await page.getByTestId('login-otp').fill(await codeSentTo(phone));
+  await page.getByText('เข้าสู่ระบบ', { exact: true }).last().click();
+  await page.getByText('สินค้าสั่งผลิต').waitFor();
+}
+
+describe('transfer road', () => {
+  it('opens an order with a sent quotation, reports a transfer with a picture and finds it reported', async () => {
+    await withPage(harness, 'transfer-road', async (page) => {
+      await signIn(page, CUSTOMER);
+      await tab(page, 'ใบสั่งซื้อสินค้า').click();
+      await page.getByTestId(`order-card-${ORDER}`).click();
+
+      await page.getByText(`ใบสั่งซื้อ SELLER01-C3-${ORDER}`).waitFor();
+      await page.getByText('ลูกค้า : สมหญิง รักบ้าน, เบอร์โทรติดต่อ : 0812345678').waitFor();
+      await page.getByText(/123-4-56789-0/).waitFor();
+
+      // The quotation opens in a new tab as a real PDF.
+      const [pdfTab] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByText('ดาวน์โหลดใบเสนอราคาเป็น PDF').click(),
+      ]);
+      const pdf = await page.context().request.get(pdfTab.url());
+      expect((await pdf.body()).subarray(0, 5).toString()).toBe('%PDF-');
+      await pdfTab.close();
+
+      await page.getByText('ไปยังหน้ายืนยันการโอนเงิน').click();
+      await page.getByText('ยืนยันการชำระเงิน').waitFor();
+      expect(await page.getByTestId('quotation-number').inputValue()).toBe(String(ORDER));
+      await page
+        .getByTestId('bank-text')
+        .getByText(/123-4-56789-0/)
+        .waitFor();
+      await page.getByTestId('transfer-amount').fill('14850.45');
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByText('เลือกรูปภาพ').click(),
+      ]);
+      await chooser.setFiles(RECEIPT);
+      await page.getByTestId('receipt-picture').waitFor();
+      await page.getByText('แจ้งโอนเงิน', { exact: true }).click();
+
+      await page.getByText('ได้รับการยืนยันการแจ้งโอนแล้ว').waitFor();
+      const card = page.getByTestId(`order-card-${ORDER}`);
+      await card.getByText('รอตรวจสอบข้อมูลการชำระเงิน').waitFor();
+
+      const [notice] = await harness.standin.control.table('transfer_confirm');
+      expect(notice).toMatchObject({
+        orderid: ORDER,
+        confirm_amount: '14850.45',
+        bank_in: expect.stringMatching(/123-4-56789-0/),
+        transfer_datetime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/),
+        email_or_mobile: '',
+        image: readFileSync(RECEIPT).toString('base64'),
+      });
+      const order = (await harness.standin.control.table('orderlist')).find(
+        (row) => row.orderid === ORDER,
+      );
+      expect(order?.payment_status).toBe(2);
+    });
+  });
+});

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useRootNavigation } from '../../app/navigation/useRootNavigation';
+import { CartStore } from '../../core/stores/CartStore';
+import { useBackAction } from '../../ui/useBackAction';
+import { useScreenShown } from '../../ui/useScreenShown';
+import { TOP_MENU, type DiyMenuModel } from './DiyMenuModel';
+import { loadAds } from './menuRequests';
+
+export interface MenuDiyScreenState {
+  entries: readonly DiyMenuModel[];
+  /** The number of cart lines when the menu opened. */
+  cartCount: number;
+  /** The banner's address; empty until it has loaded. */
+  banner: string;
+  /** The banner could not be loaded: its area stays empty instead of loading for ever. */
+  bannerFailed: boolean;
+  onOpen: (entry: DiyMenuModel) => void;
+  onBack: () => void;
+}
+
+export function useMenuDiyScreenState(): MenuDiyScreenState {
+  const navigation = useRootNavigation();
+  const shown = useScreenShown();
+  const [cartCount] = useState(() => CartStore.instance.currentCart?.length ?? 0);
+  const [banner, setBanner] = useState('');
+  const [bannerFailed, setBannerFailed] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per opening, also where effects run twice.
+    if (started.current) return;
+    started.current = true;
+    void loadAds().then((address) => {
+      if (!shown.current) return;
+      if (address === undefined) setBannerFailed(true);
+      else setBanner(address);
+    });
+  }, [shown]);
+
+  // Back leads to the home shell on the products tab, never out of the app.
+  const onBack = useCallback(
+    () => navigation.replace('MainScreenBottomBar', undefined),
+    [navigation],
+  );
+  useBackAction(() => {
+    onBack();
+    return true;
+  });
+
+  return {
+    entries: TOP_MENU,
+    cartCount,
+    banner,
+    bannerFailed,
+    onOpen: useCallback(
+      (entry: DiyMenuModel) => {
+        if (entry.goScreen) navigation.push(entry.goScreen);
+      },
+      [navigation],
+    ),
+    onBack,
+  };
+}

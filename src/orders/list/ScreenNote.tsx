@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+
+import { useRootNavigation } from '../../app/navigation/useRootNavigation';
+import type { InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
+import { ScreenNoteView } from './ScreenNoteView';
+import { useScreenNoteState } from './useScreenNoteState';
+
+/** Tab 2 of the home shell: the orders, waiting and finished. */
+export function ScreenNote() {
+  const navigation = useRootNavigation();
+  const state = useScreenNoteState();
+  const { isSeller } = state;
+  const onOpen = useCallback(
+    (order: InfoHttpOrdersModel) =>
+      navigation.push(isSeller ? 'OrderDetailForSellerScreen' : 'OrderDetailScreen', { order }),
+    [navigation, isSeller],
+  );
+  return (
+    <ScreenNoteView
+      hasOrders={state.orders.length > 0}
+      waiting={state.waiting}
+      finished={state.finished}
+      tabIndex={state.tabIndex}
+      onTab={state.setTabIndex}
+      onOpen={onOpen}
+    />
+  );
+}

@@ -1,0 +1,13 @@
+/**
+ * The amount field's edit before the decimal filter: characters other than digits and the point
+ * are dropped; a second point refuses the edit (undefined).
+ */
+export function amountEdit(text: string): string | undefined {
+  const kept = text.replace(/[^0-9.]/g, '');
+  return kept.indexOf('.') !== kept.lastIndexOf('.') ? undefined : kept;
+}
+
+/** The quotation number's filter: digits only. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
