@@ -6,7 +6,6 @@ import { CartStore, useCartCount } from '../../core/stores/CartStore';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toast';
 import { platform } from '../../platform/registry';
-import { ChatStream } from '../../chat/ChatStream';
 import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { SHELL_TABS, tabIndex, type ShellTab } from './tabs';
@@ -73,6 +72,8 @@ export function useMainScreenBottomBarState({
       let room: string | null | undefined = '';
       if (held.userid !== undefined) {
         try {
+          // The chat loads with the first tap, off the start road.
+          const { ChatStream } = await import('../../chat/ChatStream');
           room = await ChatStream.instance.getChatRoom(held.userid);
         } catch (error) {
           // No connection: the shell stays as it is.
