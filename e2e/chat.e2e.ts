@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -13,6 +14,7 @@ afterAll(() => harness?.stop());
 beforeEach(() => harness.standin.control.reset());
 
 const PICTURE = join(__dirname, 'fixtures', 'chat-picture.png');
+const ARTIFACTS = join(__dirname, 'artifacts');
 
 /** A browser context whose stored sign-in is `userid`, on the home shell. */
 async function signedIn(userid: number): Promise<{ context: BrowserContext; page: Page }> {
@@ -83,6 +85,15 @@ describe('chat between a customer and their seller', () => {
         [2, 3],
         [1, 2],
       ]);
+    } catch (error) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      for (const [who, side] of [
+        ['customer', customer],
+        ['seller', seller],
+      ] as const) {
+        await side.page.screenshot({ path: join(ARTIFACTS, `chat-${who}.png`) }).catch(() => {});
+      }
+      throw error;
     } finally {
       await customer.context.close();
       await seller.context.close();

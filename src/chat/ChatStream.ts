@@ -4,7 +4,8 @@ import type { UserModel } from '../core/records/UserModel';
 import { UserStore } from '../core/stores/UserStore';
 import type { ChatSocket, ChatSocketOptions } from '../platform/chatSocket/types';
 import { platform } from '../platform/registry';
-import { findCustomerRoom, getRoomMembers, getRoomMessages, postSetReaded } from './chatRequests';
+import { getRoomMembers, getRoomMessages, postSetReaded } from './chatRequests';
+import { findCustomerRoom } from './customerRoom';
 import { ChatMessage } from './records/ChatMessage';
 import { StreamController, type Stream } from './StreamController';
 

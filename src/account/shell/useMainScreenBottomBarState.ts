@@ -6,6 +6,7 @@ import { CartStore, useCartCount } from '../../core/stores/CartStore';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toast';
 import { platform } from '../../platform/registry';
+import { findCustomerRoom } from '../../chat/customerRoom';
 import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { SHELL_TABS, tabIndex, type ShellTab } from './tabs';
@@ -72,9 +73,8 @@ export function useMainScreenBottomBarState({
       let room: string | null | undefined = '';
       if (held.userid !== undefined) {
         try {
-          // The chat loads with the first tap, off the start road.
-          const { ChatStream } = await import('../../chat/ChatStream');
-          room = await ChatStream.instance.getChatRoom(held.userid);
+          // ChatStream's room lookup, without the rest of the chat on the start road.
+          room = await findCustomerRoom(held.userid);
         } catch (error) {
           // No connection: the shell stays as it is.
           printError('getChatRoom')(error);
