@@ -10,9 +10,15 @@ const FULL_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// The zoomable picture view takes only debounce from lodash, but imports it from the whole.
+const debounce = path.resolve(__dirname, 'src/platform/zoomable/lodashDebounce.js');
+const ZOOMABLE = `${path.sep}@openspacelabs${path.sep}react-native-zoomable-view${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_SETS.has(moduleName) && context.originModulePath !== icons) {
     return { type: 'sourceFile', filePath: icons };
+  }
+  if (moduleName === 'lodash' && context.originModulePath.includes(ZOOMABLE)) {
+    return { type: 'sourceFile', filePath: debounce };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

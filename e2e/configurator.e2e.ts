@@ -41,12 +41,8 @@ describe('configurator road', () => {
 
       await page.getByText('เพิ่มลงรถเข็นเรียบร้อย').waitFor();
       await page.getByText('คำนวนราคา', { exact: true }).waitFor({ state: 'detached' });
-      // The cart shows the new line; while it is not built, its placeholder stands there.
-      await page
-        .getByTestId('placeholder-screen')
-        .or(page.getByText('1.50m x 2m (กระจก,มุ้งลวด,สี,)').first())
-        .first()
-        .waitFor();
+      // The cart shows the new line.
+      await page.getByText('1.50m x 2m (กระจก,มุ้งลวด,สี,)').first().waitFor();
 
       const rows = (await harness.standin.control.table('calculate_order')).filter(
         (r) => r.owner === 3 && r.width === 1.5,

@@ -49,6 +49,8 @@ export async function startHarness(): Promise<Harness> {
   const standin = await startStandin({
     appPort: ports.app,
     smsPort: ports.sms,
+    chatPort: ports.chat,
+    chatToken: settings.common.MIVO_CHAT_TOKEN,
     token: settings.common.MIVO_REQUEST_TOKEN,
     smsUser: settings.common.MIVO_SMS_USER,
     smsPassword: settings.common.MIVO_SMS_PASSWORD,

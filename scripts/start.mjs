@@ -12,7 +12,13 @@ if (!exportWeb(demo)) process.exit(1);
 
 const standin = spawn(
   path.join(root, 'node_modules', '.bin', 'tsx'),
-  ['standin/main.ts', '--demo', `--port=${demo.ports.app}`, `--sms-port=${demo.ports.sms}`],
+  [
+    'standin/main.ts',
+    '--demo',
+    `--port=${demo.ports.app}`,
+    `--sms-port=${demo.ports.sms}`,
+    `--chat-port=${demo.ports.chat}`,
+  ],
   { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...demo.env } },
 );
 standin.on('exit', (code) => {

@@ -1,9 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { TLSSocket } from 'node:tls';
 
 import { CONTROL_PREFIX, handleControl, hasControlToken } from './control';
 import { playFailure } from './failures';
-import { HttpError, readBody, send, sendError, setCors } from './http';
+import { HttpError, jsonRequestListener, originOf, send, type Incoming } from './http';
 import { demoPng } from './images';
 import type { RouteTable } from './router';
 import { appRoutes } from './routes';
@@ -13,29 +12,14 @@ import type { StandinState } from './state';
 export const API_PREFIX = '/api/v1/';
 const IMAGE_PREFIX = '/images/';
 
-function originOf(req: IncomingMessage): string {
-  const scheme = (req.socket as Partial<TLSSocket>).encrypted ? 'https' : 'http';
-  return `${scheme}://${req.headers.host ?? '127.0.0.1'}`;
-}
-
 async function handle(
   state: StandinState,
   routes: RouteTable,
   req: IncomingMessage,
   res: ServerResponse,
+  { url, method, body }: Incoming,
 ): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  const control = url.pathname.startsWith(CONTROL_PREFIX);
-  // The control API gets no CORS headers, so no web page can call it.
-  if (!control) setCors(res);
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204).end();
-    return;
-  }
-  const method = req.method ?? 'GET';
-  const body = await readBody(req);
-
-  if (control) {
+  if (url.pathname.startsWith(CONTROL_PREFIX)) {
     if (!hasControlToken(req, state.config.controlToken)) {
       throw new HttpError(403, 'missing or wrong control token');
     }
@@ -80,17 +64,9 @@ async function handle(
 
 /** The stand-in app server: the endpoints under "/api/v1/", demo pictures and the control API. */
 export function createAppServer(state: StandinState, routes: RouteTable = appRoutes()): Server {
-  return createServer((req, res) => {
-    handle(state, routes, req, res).catch((error: unknown) => {
-      if (res.headersSent || res.destroyed) return;
-      if (error instanceof HttpError) {
-        sendError(res, error.status, error.message);
-      } else if (error instanceof URIError) {
-        sendError(res, 400, 'malformed address');
-      } else {
-        console.error('stand-in app server:', error);
-        sendError(res, 500, 'internal server error');
-      }
-    });
-  });
+  return createServer(
+    jsonRequestListener('stand-in app server', (req, res, incoming) =>
+      handle(state, routes, req, res, incoming),
+    ),
+  );
 }

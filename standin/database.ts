@@ -3,6 +3,7 @@ import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 import type { TableRow } from './protocol';
 import { COMPANY_INFO, DIY_SHOPS, SALE_MACHINES } from './seed/company';
 import { GEOGRAPHIES, PROVINCES } from './seed/geography';
+import { CHAT_MESSAGES, CHAT_READS } from './seed/chat';
 import { NEWS } from './seed/news';
 import { SEED_CONFIGURATIONS, SEED_ORDERS } from './seed/orders';
 import { SELLER_SEED_ORDERS } from './seed/sellerOrders';
@@ -43,6 +44,27 @@ CREATE TABLE chat_room (
   ref_seller TEXT NOT NULL,
   userid INTEGER NOT NULL,
   createdate TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now', '+7 hours'))
+);
+CREATE TABLE chat_message (
+  chat_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  room_name TEXT NOT NULL,
+  chat_type INTEGER NOT NULL,
+  chat_data TEXT NOT NULL,
+  chat_owner INTEGER NOT NULL,
+  chat_readed INTEGER NOT NULL DEFAULT 0,
+  chat_datetime INTEGER NOT NULL
+);
+CREATE TABLE chat_read (
+  room_name TEXT NOT NULL,
+  userid INTEGER NOT NULL,
+  last_chat_id INTEGER NOT NULL,
+  PRIMARY KEY (room_name, userid)
+);
+CREATE TABLE chat_image (
+  image_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  file_name TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  data BLOB NOT NULL
 );
 CREATE TABLE calculate_order (
   cal_id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -283,6 +305,21 @@ function seed(db: Database): void {
     db,
     `INSERT INTO chat_room (room_name, ref_seller, userid) VALUES ('SELLER01__3', 'SELLER01', 3)`,
   );
+  for (const m of CHAT_MESSAGES) {
+    run(
+      db,
+      `INSERT INTO chat_message (room_name, chat_type, chat_data, chat_owner, chat_readed,
+         chat_datetime) VALUES (?, 1, ?, ?, 1, ?)`,
+      [m.room_name, m.text, m.owner, m.time],
+    );
+  }
+  for (const r of CHAT_READS) {
+    run(db, 'INSERT INTO chat_read (room_name, userid, last_chat_id) VALUES (?, ?, ?)', [
+      r.room_name,
+      r.userid,
+      r.last_chat_id,
+    ]);
+  }
 
   for (const g of GEOGRAPHIES) run(db, 'INSERT INTO geography VALUES (?, ?)', [g.id, g.name]);
   for (const p of PROVINCES) {

@@ -1,4 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import type { TLSSocket } from 'node:tls';
 
 /** An error that becomes a reply with this status and a JSON body {"error": message}. */
 export class HttpError extends Error {
@@ -79,4 +80,53 @@ export function parseJsonObject(body: Buffer): Record<string, unknown> {
   }
   if (!isRecord(value)) throw new HttpError(400, 'body must be a JSON object');
   return value;
+}
+
+/** A request as the servers' handlers take it, its body read. */
+export interface Incoming {
+  url: URL;
+  method: string;
+  body: Buffer;
+}
+
+/** Path prefix of the control API of the stand-ins. */
+const CONTROL_PATHS = '/__control/';
+
+/**
+ * A listener of a JSON server: CORS on every reply but the control API's (so no web page can
+ * call it), pre-flights answered, the body read, and a failure of `handle` answered as a JSON
+ * error (HttpError with its status, a badly encoded address 400, anything else 500).
+ */
+export function jsonRequestListener(
+  name: string,
+  handle: (req: IncomingMessage, res: ServerResponse, incoming: Incoming) => Promise<void>,
+): RequestListener {
+  const run = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (!url.pathname.startsWith(CONTROL_PATHS)) setCors(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    await handle(req, res, { url, method: req.method ?? 'GET', body: await readBody(req) });
+  };
+  return (req, res) => {
+    run(req, res).catch((error: unknown) => {
+      if (res.headersSent || res.destroyed) return;
+      if (error instanceof HttpError) {
+        sendError(res, error.status, error.message);
+      } else if (error instanceof URIError) {
+        sendError(res, 400, 'malformed address');
+      } else {
+        console.error(`${name}:`, error);
+        sendError(res, 500, 'internal server error');
+      }
+    });
+  };
+}
+
+/** Scheme, host and port of the server a request came to, for addresses in replies. */
+export function originOf(req: IncomingMessage): string {
+  const scheme = (req.socket as Partial<TLSSocket>).encrypted ? 'https' : 'http';
+  return `${scheme}://${req.headers.host ?? '127.0.0.1'}`;
 }

@@ -1,7 +1,10 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { readFileSync } from 'node:fs';
+
 import { createAppServer } from './appServer';
+import { createChatServer } from './chatServer';
 import { HOST, readConfig } from './config';
 import { createSmsGateway } from './smsGateway';
 import { StandinState } from './state';
@@ -25,13 +28,21 @@ async function main(): Promise<void> {
   const sms = createSmsGateway(state);
   const appPort = await listen(app, config.appPort);
   const smsPort = await listen(sms, config.smsPort);
-  // The chat server (socket.io@2 on its own HTTP server, port 10001, with its "/api/v1/"
-  // requests) starts here with the same `state`, so it shares the database and the resets,
-  // and adds its port to the ready line.
+  const chat = createChatServer(state, {
+    tls:
+      config.chatTlsCert !== undefined && config.chatTlsKey !== undefined
+        ? {
+            cert: readFileSync(config.chatTlsCert, 'utf8'),
+            key: readFileSync(config.chatTlsKey, 'utf8'),
+          }
+        : undefined,
+  });
+  const chatPort = await listen(chat.server, config.chatPort);
 
   const stop = (): void => {
     app.close();
     sms.close();
+    chat.close();
     app.closeAllConnections();
     sms.closeAllConnections();
     process.exit(0);
@@ -47,7 +58,15 @@ async function main(): Promise<void> {
   if (config.demo) {
     console.log(`Control API token (header X-Control-Token): ${config.controlToken}`);
   }
-  console.log(JSON.stringify({ ready: true, appPort, smsPort, controlToken: config.controlToken }));
+  console.log(
+    JSON.stringify({
+      ready: true,
+      appPort,
+      smsPort,
+      chatPort,
+      controlToken: config.controlToken,
+    }),
+  );
 }
 
 main().catch((error: unknown) => {

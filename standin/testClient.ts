@@ -8,6 +8,8 @@ export interface CallOptions {
   /** The "Authorization" value; the stand-in's token unless given (null sends none). */
   token?: string | null;
   headers?: Record<string, string>;
+  /** Which server to ask; the app server unless given. */
+  server?: 'app' | 'chat';
 }
 
 export interface CallResult {
@@ -40,7 +42,9 @@ export async function call(
     body = new URLSearchParams(options.form).toString();
   }
   const method = options.method ?? (body === undefined ? 'GET' : 'POST');
-  const res = await fetch(`${standin.appBaseUrl}/api/v1/${name}`, { method, headers, body });
+  const base =
+    options.server === 'chat' ? `http://127.0.0.1:${standin.chatPort}` : standin.appBaseUrl;
+  const res = await fetch(`${base}/api/v1/${name}`, { method, headers, body });
   const text = await res.text();
   let decoded: unknown;
   try {

@@ -7,7 +7,9 @@
  */
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { request as httpsRequest } from 'node:https';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -31,6 +33,11 @@ export interface StandinOptions {
   /** Fixed ports (the browser tests' build has its ports built in); free ports by default. */
   appPort?: number;
   smsPort?: number;
+  chatPort?: number;
+  /** The token a chat connection must carry; a fresh random one (16 letters) by default. */
+  chatToken?: string;
+  /** Serve the chat server over TLS with these PEM files. */
+  chatTls?: { certFile: string; keyFile: string };
 }
 
 export interface StandinControl {
@@ -43,6 +50,8 @@ export interface StandinControl {
   sms(): Promise<SmsRecord[]>;
   /** All rows of a database table (without password hashes). */
   table(name: string): Promise<TableRow[]>;
+  /** Drops every chat connection at its transport; the clients reconnect by themselves. */
+  dropChatConnections(): Promise<number>;
 }
 
 export interface Standin {
@@ -50,6 +59,8 @@ export interface Standin {
   smsBaseUrl: string;
   appPort: number;
   smsPort: number;
+  chatPort: number;
+  chatToken: string;
   token: string;
   /** What the control API requires in "X-Control-Token"; `control` sends it. */
   controlToken: string;
@@ -101,9 +112,42 @@ function controlRequest(
   });
 }
 
+/** Asks the chat server to drop its connections; `ca` trusts its TLS certificate. */
+function dropChat(port: number, controlToken: string, ca: string | undefined): Promise<number> {
+  return new Promise((resolvePromise, reject) => {
+    const options = {
+      host: HOST,
+      port,
+      method: 'POST',
+      path: '/__control/chat/drop',
+      headers: { 'X-Control-Token': controlToken },
+    };
+    const req = (ca === undefined ? request : httpsRequest)(
+      ca === undefined ? options : { ...options, ca },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          if (res.statusCode !== 200) reject(new Error(`chat drop: ${res.statusCode} ${text}`));
+          else resolvePromise((JSON.parse(text) as { dropped: number }).dropped);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** 16 lowercase letters, the form of the chat connection's token. */
+function randomChatToken(): string {
+  return Array.from(randomBytes(16), (b) => String.fromCharCode(97 + (b % 26))).join('');
+}
+
 interface ReadyLine {
   appPort: number;
   smsPort: number;
+  chatPort: number;
   controlToken: string;
 }
 
@@ -132,6 +176,7 @@ function waitForReady(
           resolvePromise({
             appPort: Number(message.appPort),
             smsPort: Number(message.smsPort),
+            chatPort: Number(message.chatPort),
             controlToken: String(message.controlToken),
           });
         }
@@ -162,12 +207,24 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     String(options.appPort ?? 0),
     '--sms-port',
     String(options.smsPort ?? 0),
+    '--chat-port',
+    String(options.chatPort ?? 0),
     '--exit-with-stdin',
   ];
+  if (options.chatTls) {
+    args.push(
+      '--chat-tls-cert',
+      options.chatTls.certFile,
+      '--chat-tls-key',
+      options.chatTls.keyFile,
+    );
+  }
+  const chatToken = options.chatToken ?? randomChatToken();
   if (options.demo) args.push('--demo');
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     MIVO_REQUEST_TOKEN: token,
+    MIVO_CHAT_TOKEN: chatToken,
     MIVO_SMS_USER: smsUser,
     MIVO_SMS_PASSWORD: smsPassword,
     MIVO_SQL_BACKSLASH_ESCAPE: options.backslashEscape ? '1' : '0',
@@ -175,9 +232,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   delete env.MIVO_APP_PORT;
   delete env.MIVO_CONTROL_TOKEN;
   delete env.MIVO_SMS_PORT;
+  delete env.MIVO_CHAT_PORT;
 
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), args, { cwd: ROOT, env });
-  const { appPort, smsPort, controlToken } = await waitForReady(
+  const { appPort, smsPort, chatPort, controlToken } = await waitForReady(
     child,
     options.startTimeoutMs ?? 15000,
     options.onOutput,
@@ -196,6 +254,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     smsBaseUrl: `http://${HOST}:${smsPort}`,
     appPort,
     smsPort,
+    chatPort,
+    chatToken,
     token,
     controlToken,
     smsUser,
@@ -216,6 +276,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sms: async () => ((await call('GET', 'sms')) as { messages: SmsRecord[] }).messages,
       table: async (name) =>
         ((await call('GET', `table/${encodeURIComponent(name)}`)) as { rows: TableRow[] }).rows,
+      dropChatConnections: async () =>
+        dropChat(
+          chatPort,
+          controlToken,
+          options.chatTls && readFileSync(options.chatTls.certFile, 'utf8'),
+        ),
     },
     stop: async () => {
       if (!hasExited()) child.kill('SIGTERM');

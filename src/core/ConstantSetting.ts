@@ -51,6 +51,18 @@ export class ConstantSetting {
     return `${s.serverScheme}://${s.serverHost}:${s.chatPort}${ConstantSetting.pathPrefix}${endpoint}`;
   }
 
+  /** The chat connection's address: the chat server's host and port, path "/". */
+  static chatSocketUrl(): string {
+    const s = settings();
+    return `${s.serverScheme}://${s.serverHost}:${s.chatPort}`;
+  }
+
+  /** The default avatar picture on the app server. */
+  static defaultAvatarUrl(): string {
+    const s = settings();
+    return `${s.serverScheme}://${s.serverHost}:${s.appPort}/images/avatar-m.png`;
+  }
+
   /** "Content-Type" and "Authorization"; a new map at every call. */
   static headersHttp(): Headers {
     return { 'Content-Type': 'application/json', Authorization: settings().requestToken };
@@ -102,6 +114,11 @@ export class ConstantSetting {
 
   static urlHttpGetChatRoom(userid?: number | null): string {
     return ConstantSetting.chatUrl(`get-rooms/${arg(userid ?? 0)}`);
+  }
+
+  /** A chat-server address with the room name as one percent-encoded path segment. */
+  static chatRoomUrl(endpoint: 'get-room-messages/' | 'get-room-members/', room: string): string {
+    return ConstantSetting.chatUrl(`${endpoint}${encodeURIComponent(room)}`);
   }
 
   /** The SMS gateway's send address; the query keys stay in this order. */

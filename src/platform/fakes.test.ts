@@ -61,8 +61,17 @@ describe('fake local notifications', () => {
 });
 
 describe('fake chat socket', () => {
+  const options = (query: Record<string, string>) => ({
+    query,
+    timeout: 1000,
+    reconnectDelay: 5000,
+    transports: ['websocket'],
+    autoConnect: true,
+    secure: true,
+  });
+
   it('keeps the address and query and reports connection events', () => {
-    const socket = fakes.chatSocket.connect('https://h:10001', { query: { token: 'abc' } });
+    const socket = fakes.chatSocket.connect('https://h:10001', options({ token: 'abc' }));
     const onConnect = jest.fn();
     socket.on('connect', onConnect);
     expect(socket.connected).toBe(false);
@@ -75,7 +84,7 @@ describe('fake chat socket', () => {
   });
 
   it('passes server events with their payload and records what the app emits', () => {
-    const socket = fakes.chatSocket.connect('u', { query: {} });
+    const socket = fakes.chatSocket.connect('u', options({}));
     const onChat = jest.fn();
     socket.on('chat', onChat);
     socket.emit('join', 'code__5');
@@ -89,7 +98,7 @@ describe('fake chat socket', () => {
   });
 
   it('drops handlers on disconnect and refuses to emit afterwards', () => {
-    const socket = fakes.chatSocket.connect('u', { query: {} });
+    const socket = fakes.chatSocket.connect('u', options({}));
     const onEvent = jest.fn();
     socket.on('event', onEvent);
     socket.disconnect();

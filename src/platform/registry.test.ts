@@ -60,10 +60,4 @@ describe('no-op defaults', () => {
     expect(await noopUrlOpener.canOpen('tel:0812345678')).toBe(false);
     await expect(noopUrlOpener.open('tel:0812345678')).rejects.toThrow();
   });
-
-  it('gives sockets that never connect', () => {
-    const socket = platform().chatSocket.connect('https://h:10001', { query: { token: 't' } });
-    socket.emit('join', 'room');
-    expect(socket.connected).toBe(false);
-  });
 });

@@ -1,5 +1,5 @@
 import { systemBackAction } from './backAction/systemBackAction';
-import { noopChatSocket } from './chatSocket/noop';
+import { socketIoChatSocket } from './chatSocket/socketIoChatSocket';
 import { systemClock } from './clock/systemClock';
 import { fetchTransport } from './http/fetchTransport';
 import { expoImagePicker } from './imagePicker/expoImagePicker';
@@ -22,7 +22,7 @@ const defaults: Readonly<Platform> = Object.freeze({
   localNotifications: deviceNotifications,
   imagePicker: expoImagePicker,
   urlOpener: linkingUrlOpener,
-  chatSocket: noopChatSocket,
+  chatSocket: socketIoChatSocket,
   backAction: systemBackAction,
   random: secureRandom,
   clock: systemClock,

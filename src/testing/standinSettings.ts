@@ -13,6 +13,8 @@ export function standinSettingsOf(standin: Standin, backslashEscape = false): Pa
     serverScheme: 'http',
     serverHost: '127.0.0.1',
     appPort: standin.appPort,
+    chatPort: standin.chatPort,
+    chatToken: standin.chatToken,
     requestToken: standin.token,
     smsHost: `127.0.0.1:${standin.smsPort}`,
     smsUser: standin.smsUser,

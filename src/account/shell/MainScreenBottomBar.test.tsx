@@ -10,7 +10,6 @@ import { UserStore } from '../../core/stores/UserStore';
 import { currentToast } from '../../core/toast';
 import { createFakePlatform } from '../../platform/fakes';
 import { setup, type SetupOptions } from '../../testing/setup';
-import type { ChatRoomLookup } from './chatRoom';
 import { MainScreenBottomBar } from './MainScreenBottomBar';
 import { TAB_PAGES, type TabPage } from './tabPages';
 
@@ -29,8 +28,8 @@ const STUB_PAGES: readonly TabPage[] = [
   stubPage(4),
 ];
 
-/** The shell with a replaced room lookup or tab pages; stub pages for 1, 2 and 4 unless given. */
-function shellWith(extra: { getChatRoom?: ChatRoomLookup; tabPages?: readonly TabPage[] } = {}) {
+/** The shell with replaced tab pages; stub pages for 1, 2 and 4 unless given. */
+function shellWith(extra: { tabPages?: readonly TabPage[] } = {}) {
   return function Shell(props: RootScreenProps<'MainScreenBottomBar'>) {
     return <MainScreenBottomBar {...props} tabPages={STUB_PAGES} {...extra} />;
   };
@@ -214,64 +213,90 @@ describe('chat button and device token', () => {
 describe('chat button tap', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('sends a customer without a room to the member tab and the profile, with a 3 s toast', async () => {
-    jest.useFakeTimers();
-    const app = await openShell({ user: { userid: 7, usertype: 1 } });
+  /** The app server's answer about user 7, a customer with this seller code. */
+  const customerWithCode = (refSeller: string | null | undefined) => {
+    const fakes = createFakePlatform();
+    const user = {
+      userid: 7,
+      usertype: 1,
+      ...(refSeller === undefined ? {} : { ref_seller: refSeller }),
+    };
+    fakes.http.reply('GET', 'user-get-userinfo', { json: { data: { count: 1, user } } });
+    return fakes;
+  };
 
-    await app.user.press(screen.getByTestId('chat-button'));
+  it.each([
+    ['no seller code', undefined],
+    ['a null seller code', null],
+    ['an empty seller code', ''],
+  ])(
+    'sends a customer with %s to the member tab and the profile, with a 3 s toast',
+    async (_name, refSeller) => {
+      jest.useFakeTimers();
+      const app = await openShell({
+        fakes: customerWithCode(refSeller),
+        user: { userid: 7, usertype: 1 },
+      });
 
-    expect(app.printed).toContain('No Room');
-    expect(app.stack()).toEqual(['MainScreenBottomBar', 'ProfileScreen']);
-    expect(currentToast()).toMatchObject({
-      message: 'ต้องใส่รหัสแนะนำของผู้ขาย',
-      isSuccess: false,
-      seconds: 3,
-    });
-    act(() => jest.advanceTimersByTime(2900));
-    expect(screen.getByText('ต้องใส่รหัสแนะนำของผู้ขาย')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(100));
-    expect(screen.queryByText('ต้องใส่รหัสแนะนำของผู้ขาย')).toBeNull();
+      await app.user.press(screen.getByTestId('chat-button'));
 
-    act(() => app.navigation.goBack());
-    expect(title()).toHaveTextContent('สมาชิก');
-    expect(tab('สมาชิก')).toBeSelected();
-  });
+      expect(app.fakes.http.requestsTo('GET', 'user-get-userinfo')[0]?.url).toBe(
+        ConstantSetting.urlHttpGetUserInfo(7),
+      );
+      expect(app.printed).toContain('No Room');
+      expect(app.stack()).toEqual(['MainScreenBottomBar', 'ProfileScreen']);
+      expect(currentToast()).toMatchObject({
+        message: 'ต้องใส่รหัสแนะนำของผู้ขาย',
+        isSuccess: false,
+        seconds: 3,
+      });
+      act(() => jest.advanceTimersByTime(2900));
+      expect(screen.getByText('ต้องใส่รหัสแนะนำของผู้ขาย')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByText('ต้องใส่รหัสแนะนำของผู้ขาย')).toBeNull();
+
+      act(() => app.navigation.goBack());
+      expect(title()).toHaveTextContent('สมาชิก');
+      expect(tab('สมาชิก')).toBeSelected();
+    },
+  );
 
   it("opens a customer's room with their seller", async () => {
-    const getChatRoom = jest.fn(async () => 'SELLER01__7');
     const app = await openShell({
+      fakes: customerWithCode('SELLER01'),
       user: { userid: 7, usertype: 1 },
-      screens: { MainScreenBottomBar: shellWith({ getChatRoom }) },
     });
 
     await app.user.press(screen.getByTestId('chat-button'));
 
-    expect(getChatRoom).toHaveBeenCalledWith(7);
     expect(app.currentRoute()).toEqual({ name: 'ChatPage', params: { room: 'SELLER01__7' } });
   });
 
-  it.each<[string, ChatRoomLookup, string]>([
-    [
-      'the lookup fails',
-      async () => Promise.reject(new TypeError('Network request failed')),
-      'getChatRoom: TypeError: Network request failed',
-    ],
-    [
-      'the customer signed out during the lookup',
-      async () => (await UserStore.instance.logout(), 'SELLER01__7'),
-      'No login',
-    ],
-  ])('leaves the shell as it is when %s', async (_name, getChatRoom, line) => {
-    const app = await openShell({
-      user: { userid: 7, usertype: 1 },
-      screens: { MainScreenBottomBar: shellWith({ getChatRoom }) },
-    });
+  it('leaves the shell as it is when the lookup gets no reply', async () => {
+    const fakes = createFakePlatform();
+    fakes.http.reply('GET', 'user-get-userinfo', { fail: new TypeError('Network request failed') });
+    const app = await openShell({ fakes, user: { userid: 7, usertype: 1 } });
 
     await app.user.press(screen.getByTestId('chat-button'));
 
-    expect(app.printed).toContain(line);
+    expect(app.printed.some((line) => line.startsWith('getChatRoom: '))).toBe(true);
     expect(app.stack()).toEqual(['MainScreenBottomBar']);
     expect(title()).toHaveTextContent('สินค้า');
+    expect(currentToast()).toBeNull();
+  });
+
+  it('does nothing when the customer signed out during the lookup', async () => {
+    const fakes = customerWithCode('SELLER01');
+    const app = await openShell({ fakes, user: { userid: 7, usertype: 1 } });
+    fakes.http.pause();
+
+    await app.user.press(screen.getByTestId('chat-button'));
+    expect(fakes.http.pendingCount).toBe(1);
+    await act(() => UserStore.instance.logout());
+    await act(async () => fakes.http.resume());
+
+    expect(app.printed).toContain('No login');
+    expect(app.stack()).toEqual(['MainScreenBottomBar']);
     expect(currentToast()).toBeNull();
   });
 
@@ -282,14 +307,10 @@ describe('chat button tap', () => {
   });
 
   it.each([3, 4])('does nothing for user type %i', async (usertype) => {
-    const getChatRoom = jest.fn(async () => 'SELLER01__9');
-    const app = await openShell({
-      user: { userid: 9, usertype },
-      screens: { MainScreenBottomBar: shellWith({ getChatRoom }) },
-    });
+    const app = await openShell({ user: { userid: 9, usertype } });
     await app.user.press(screen.getByTestId('chat-button'));
     expect(app.stack()).toEqual(['MainScreenBottomBar']);
-    expect(getChatRoom).not.toHaveBeenCalled();
+    expect(app.fakes.http.requestsTo('GET', 'user-get-userinfo')).toEqual([]);
     expect(currentToast()).toBeNull();
   });
 });

@@ -1,12 +1,9 @@
 import type { RootScreenProps } from '../../app/navigation/types';
-import { findChatRoom, type ChatRoomLookup } from './chatRoom';
 import { MainScreenBottomBarView } from './MainScreenBottomBarView';
 import { TAB_PAGES, type TabPage } from './tabPages';
 import { useMainScreenBottomBarState } from './useMainScreenBottomBarState';
 
 export interface MainScreenBottomBarProps extends RootScreenProps<'MainScreenBottomBar'> {
-  /** The customer's chat-room lookup; the chat service's unless given. */
-  getChatRoom?: ChatRoomLookup;
   /** The five tab pages in index order; `TAB_PAGES` unless given. */
   tabPages?: readonly TabPage[];
 }
@@ -15,13 +12,11 @@ export interface MainScreenBottomBarProps extends RootScreenProps<'MainScreenBot
 export function MainScreenBottomBar({
   route,
   navigation,
-  getChatRoom = findChatRoom,
   tabPages = TAB_PAGES,
 }: MainScreenBottomBarProps) {
   const state = useMainScreenBottomBarState({
     selectIndex: route.params?.selectIndex,
     navigation,
-    getChatRoom,
   });
   const Page = tabPages[state.currentIndex] ?? TAB_PAGES[0];
   return (

@@ -6,9 +6,9 @@ import { CartStore, useCartCount } from '../../core/stores/CartStore';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toast';
 import { platform } from '../../platform/registry';
+import { findCustomerRoom } from '../../chat/customerRoom';
 import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';
-import type { ChatRoomLookup } from './chatRoom';
 import { SHELL_TABS, tabIndex, type ShellTab } from './tabs';
 
 export const NO_SELLER_TOAST = 'ต้องใส่รหัสแนะนำของผู้ขาย';
@@ -33,7 +33,6 @@ async function firebaseCloudMessagingListeners(): Promise<void> {
 export interface MainScreenBottomBarStateOptions {
   selectIndex: number | undefined;
   navigation: RootNavigation;
-  getChatRoom: ChatRoomLookup;
 }
 
 export interface MainScreenBottomBarState {
@@ -52,7 +51,6 @@ export interface MainScreenBottomBarState {
 export function useMainScreenBottomBarState({
   selectIndex,
   navigation,
-  getChatRoom,
 }: MainScreenBottomBarStateOptions): MainScreenBottomBarState {
   const [currentIndex, setCurrentIndex] = useState(() => tabIndex(selectIndex));
   const user = useCurrentUser();
@@ -75,7 +73,8 @@ export function useMainScreenBottomBarState({
       let room: string | null | undefined = '';
       if (held.userid !== undefined) {
         try {
-          room = await getChatRoom(held.userid);
+          // ChatStream's room lookup, without the rest of the chat on the start road.
+          room = await findCustomerRoom(held.userid);
         } catch (error) {
           // No connection: the shell stays as it is.
           printError('getChatRoom')(error);
@@ -97,7 +96,7 @@ export function useMainScreenBottomBarState({
     } else if (held?.usertype === 2) {
       navigation.push('ChatPanel');
     }
-  }, [getChatRoom, navigation, shownRef]);
+  }, [navigation, shownRef]);
 
   const tab = SHELL_TABS[currentIndex];
   if (tab === undefined) throw new Error(`MainScreenBottomBar: no tab ${currentIndex}`);

@@ -1,13 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute } from './types';
 
-/**
- * The component of every root-stack route except the home shell, each loaded when first
- * shown. Screens that are not built yet show the placeholder.
- */
+/** The component of every root-stack route except the home shell, each loaded when first shown. */
 export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, ComponentType<never>> = {
   SreenNews: lazyScreen(() => import('../../account/news/SreenNews'), 'SreenNews'),
   InstallingInfoScreen: lazyScreen(
@@ -37,8 +33,8 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
     'DiyShopScreen',
   ),
   InCartScreen: lazyScreen(() => import('../../orders/cart/InCartScreen'), 'InCartScreen'),
-  ChatPage: PlaceholderScreen,
-  ChatPanel: PlaceholderScreen,
+  ChatPage: lazyScreen(() => import('../../chat/page/ChatPage'), 'ChatPage'),
+  ChatPanel: lazyScreen(() => import('../../chat/panel/ChatPanel'), 'ChatPanel'),
   DoorDiyMenuScreen: lazyScreen(
     () => import('../../configurator/menus/DiySubMenuScreens'),
     'DoorDiyMenuScreen',
@@ -92,4 +88,5 @@ export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, Componen
     () => import('../../account/regions/AgentInstallerScreen'),
     'AgentInstallerScreen',
   ),
+  ChatPhotoView: lazyScreen(() => import('../../chat/page/ChatPhotoView'), 'ChatPhotoView'),
 };

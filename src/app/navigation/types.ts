@@ -25,6 +25,8 @@ export type RootStackParamList = {
   /** `backTarget`: the screen that the back arrow opens in place of the cart; none pops. */
   InCartScreen: { backTarget?: 'MenuDiyScreen' } | undefined;
   ChatPage: { room: string };
+  /** The full-screen picture at `url`. */
+  ChatPhotoView: { url: string };
   ChatPanel: undefined;
   // Screens below: each one's params are set by its screen.
   DoorDiyMenuScreen: undefined;

@@ -19,14 +19,26 @@ export interface ChatSocket {
   disconnect(): void;
 }
 
+/** The connection's options, by the names the chat protocol gives them. */
 export interface ChatSocketOptions {
   /** Query parameters of the connection request (the chat token). */
   query: Record<string, string>;
+  /** Milliseconds a connection attempt may take. */
+  timeout: number;
+  /** Milliseconds between reconnection attempts. */
+  reconnectDelay: number;
+  /** Only "websocket" is used. */
+  transports: readonly string[];
+  /** Start connecting when the socket is created. */
+  autoConnect: boolean;
+  /** TLS; the address's scheme decides for a loopback stand-in on plain http. */
+  secure: boolean;
 }
 
 /**
  * Creates connections. The socket starts connecting at once and reconnects by itself after a
- * drop, 5 s apart.
+ * drop, `reconnectDelay` apart. Events emitted before the connection is open are sent, in order,
+ * once it is.
  */
 export interface ChatSocketFactory {
   connect(url: string, options: ChatSocketOptions): ChatSocket;

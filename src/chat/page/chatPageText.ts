@@ -1,0 +1,35 @@
+import { DateTime } from 'luxon';
+
+import type { UserModel } from '../../core/records/UserModel';
+
+export const CHAT_PAGE_TEXT = {
+  noRoomName: 'ไม่มีชื่อห้อง',
+  group: 'Group',
+  hint: 'พิมพ์ข้อความ...',
+  failed: 'พบข้อผิดพลาด',
+  photoTitle: 'ดูรูปเต็ม',
+} as const;
+
+/**
+ * The room's title from its members: none → empty, one → no room name, two → the other
+ * member's first and last name, more → "Group". With two members of whom none is another
+ * person, or a missing name part, the missing text is empty.
+ */
+export function chatRoomTitle(members: readonly UserModel[], userid: number | undefined): string {
+  if (members.length === 0) return '';
+  if (members.length === 1) return CHAT_PAGE_TEXT.noRoomName;
+  if (members.length > 2) return CHAT_PAGE_TEXT.group;
+  const other = members.find((m) => m.userid !== userid);
+  if (other === undefined) return '';
+  return `${other.firstname ?? ''} ${other.lastname ?? ''}`;
+}
+
+/**
+ * A message's time in the phone's zone as "dd MMM yyyy kk:mm": English month abbreviation and
+ * the hour from 01 to 24, so the hour after midnight reads 24 (of that same day).
+ */
+export function chatTimestamp(millis: number): string {
+  const time = DateTime.fromMillis(millis).setLocale('en-US');
+  const hour = time.hour === 0 ? 24 : time.hour;
+  return `${time.toFormat('dd LLL yyyy')} ${String(hour).padStart(2, '0')}:${time.toFormat('mm')}`;
+}

@@ -1,0 +1,41 @@
+import type { PickedImage } from '../../platform/imagePicker/types';
+import { platform } from '../../platform/registry';
+import { uploadImage } from '../chatRequests';
+import { ChatStream } from '../ChatStream';
+import { CHAT_PICTURE, ChatMessage } from '../records/ChatMessage';
+
+export type UploadOutcome = 'sent' | 'refused' | 'failed';
+
+/**
+ * Uploads one picked picture and sends its picture message, unless `stillOpen` says the room was
+ * left meanwhile. A status other than 200, or a reply without an address, is refused; no reply
+ * or an unreadable one has failed.
+ */
+export async function uploadFile(
+  picture: Extract<PickedImage, { kind: 'picked' }>,
+  room: string,
+  owner: number,
+  stillOpen: () => boolean,
+): Promise<UploadOutcome> {
+  const fileName = `${platform().clock.now().getTime()}_${room}`;
+  let reply;
+  try {
+    reply = await uploadImage(picture.base64, fileName);
+  } catch (error) {
+    console.log(`uploadFile: ${String(error)}`);
+    return 'failed';
+  }
+  console.log(`upload status : ${reply.status}`);
+  console.log(`upload url : ${reply.uploadUrl}`);
+  if (reply.status !== 200 || reply.uploadUrl === '') return 'refused';
+  if (!stillOpen()) return 'sent';
+  try {
+    ChatStream.instance.send(
+      ChatMessage.toJson(ChatMessage.outgoing(CHAT_PICTURE, reply.uploadUrl, owner)),
+    );
+  } catch (error) {
+    console.log(`uploadFile: ${String(error)}`);
+    return 'failed';
+  }
+  return 'sent';
+}
