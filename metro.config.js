@@ -1,8 +1,15 @@
 // https://docs.expo.dev/guides/customizing-metro/
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The transform cache of this checkout alone: settings are inlined at build time, so two
+// checkouts sharing one cache in the temporary folder could hand each other their builds.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 // One icon set, cut to the glyphs in use, for the app and react-native-paper alike.
 const icons = path.resolve(__dirname, 'src/app/theme/MaterialCommunityIcons.ts');
