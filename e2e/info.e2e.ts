@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoPng } from '../standin/images';
 import { startHarness, withPage, type Harness } from './harness';
+import { tab } from './signIn';
 
 let harness: Harness;
 
@@ -11,7 +12,6 @@ beforeAll(async () => {
 afterAll(() => harness?.stop());
 beforeEach(() => harness.standin.control.reset());
 
-const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last();
 const leading = (page: Page) => page.getByLabel('Open navigation menu').last();
 
 /** Signs in the demo customer (user 3) through the stored sign-in. */

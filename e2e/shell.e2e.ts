@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { startHarness, withPage, type Harness } from './harness';
+import { tab } from './signIn';
 
 let harness: Harness;
 
@@ -9,8 +8,6 @@ beforeAll(async () => {
 });
 afterAll(() => harness?.stop());
 beforeEach(() => harness.standin.control.reset());
-
-const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last();
 
 describe('home shell', () => {
   it('opens on the products tab as a guest, without a chat button', async () => {
