@@ -65,19 +65,41 @@ function startStandin() {
   });
 }
 
-// Runs in the page before its scripts: the time of the first frame that holds all the texts.
-function watchTexts(texts) {
-  const found = () => {
-    const text = document.body?.textContent ?? '';
-    return texts.every((t) => text.includes(t));
+const FIRST_TEXT = 'bench:first-text';
+
+// Runs in the page before its scripts: the time of the first frame that holds all the texts, or
+// of the moment their fonts have loaded if that is later (text waiting for its font is not
+// visible). It reports through the console, so that nothing is evaluated in the page meanwhile.
+function watchTexts({ texts, tag }) {
+  const textNodes = () => {
+    const nodes = [];
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node);
+    return texts.map((t) => nodes.find((n) => n.data.includes(t)));
   };
-  window.__firstText = undefined;
+  let seen = false;
   const observer = new MutationObserver(() => {
-    if (window.__firstText !== undefined || !found()) return;
-    window.__firstText = null;
+    if (seen) return;
+    const all = document.body?.textContent ?? '';
+    if (!texts.every((t) => all.includes(t))) return;
+    const nodes = textNodes();
+    if (nodes.some((n) => !n)) return;
+    seen = true;
     observer.disconnect();
     requestAnimationFrame(() => {
-      window.__firstText = performance.now();
+      const framed = performance.now();
+      const fonts = nodes.map((n, i) => {
+        const style = getComputedStyle(n.parentElement);
+        return [`${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`, texts[i]];
+      });
+      if (fonts.every(([font, text]) => document.fonts.check(font, text))) {
+        console.debug(tag, framed);
+        return;
+      }
+      Promise.all(fonts.map(([font, text]) => document.fonts.load(font, text))).then(
+        () => console.debug(tag, performance.now()),
+        () => console.debug(tag, performance.now()),
+      );
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -89,20 +111,23 @@ async function coldStart(browser, app, slowDown) {
     const page = await context.newPage();
     const requests = [];
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
-    await page.addInitScript(watchTexts, app.texts);
+    await page.addInitScript(watchTexts, { texts: app.texts, tag: FIRST_TEXT });
+    const firstText = page
+      .waitForEvent('console', {
+        predicate: (message) => message.text().startsWith(`${FIRST_TEXT} `),
+        timeout: 60000,
+      })
+      .then((message) => Number(message.text().slice(FIRST_TEXT.length + 1)));
     if (slowDown > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
     }
     await page.goto(`http://127.0.0.1:${app.port}/`, { waitUntil: 'load' });
-    await page.waitForFunction(() => typeof window.__firstText === 'number', undefined, {
-      timeout: 60000,
-      polling: 50,
-    });
-    const times = await page.evaluate(() => ({
-      load: performance.getEntriesByType('navigation')[0].loadEventStart,
-      text: window.__firstText,
-    }));
+    const text = await firstText;
+    const times = {
+      load: await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventStart),
+      text,
+    };
     // What the start downloads, once the page has gone quiet.
     await page.waitForLoadState('networkidle');
     return { ...times, requests: [...requests] };

@@ -9,30 +9,65 @@ import { root } from './setup.mjs';
 const SHARED_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
-/** The font files that the app loads at start: the cuts that the theme's font module imports. */
+/**
+ * The fonts that the app loads at start, read from the theme's font module: the family each is
+ * registered under and its file in the export.
+ */
 function startFonts(distDir) {
   const fonts = readFileSync(path.join(root, 'src', 'app', 'theme', 'fonts.ts'), 'utf8');
-  return [...fonts.matchAll(/from '(@expo-google-fonts\/[a-z-]+\/\w+)'/g)].map(([, cut]) => {
+  const cuts = new Map(
+    [...fonts.matchAll(/import \{ (\w+) \} from '(@expo-google-fonts\/[a-z-]+\/\w+)'/g)].map(
+      ([, name, cut]) => [name, cut],
+    ),
+  );
+  const families = new Map(
+    [...fonts.matchAll(/export const (\w+) = '([^']+)';/g)].map(([, name, family]) => [
+      name,
+      family,
+    ]),
+  );
+  const map = /export const APP_FONTS = \{([^}]*)\}/.exec(fonts);
+  if (!map) throw new Error("no APP_FONTS in the theme's font module");
+  const entries = [...map[1].matchAll(/\[(\w+)\]: (\w+),/g)];
+  if (entries.length === 0 || entries.length !== cuts.size)
+    throw new Error('APP_FONTS does not name each imported font once');
+  return entries.map(([, constant, name]) => {
+    const family = families.get(constant);
+    const cut = cuts.get(name);
+    if (!family || !cut) throw new Error(`unknown font ${constant}: ${name}`);
     const dir = path.join('assets', 'node_modules', cut);
     const files = existsSync(path.join(distDir, dir))
       ? readdirSync(path.join(distDir, dir)).filter((f) => f.endsWith('.ttf'))
       : [];
     if (files.length !== 1) throw new Error(`no single font file of ${cut} in the export`);
-    return `/${dir}/${files[0]}`;
+    return { family, href: `/${dir}/${files[0]}` };
   });
 }
 
 /**
- * Fills in the page's start-up: the start fonts preloaded under their hashed names, and the file
- * of modules shared by lazy screens moved from the start to the first lazy load.
+ * Fills in the page's start-up: the start fonts preloaded under their hashed names and declared
+ * in the style element where expo-font keeps its font faces (it then finds them registered and
+ * waits for nothing; the browser holds back text until its font has come), and the file of
+ * modules shared by lazy screens moved from the start to the first lazy load.
  */
 export function finishWebPage(distDir) {
   const file = path.join(distDir, 'index.html');
   let html = readFileSync(file, 'utf8');
-  const preloads = startFonts(distDir)
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
-    .join('\n    ');
-  html = html.replace('<!-- start fonts -->', preloads);
+  const fonts = startFonts(distDir);
+  const preloads = fonts.map(
+    ({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
+  );
+  // The rule expo-font writes itself when it loads a font.
+  const faces = fonts
+    .map(
+      ({ family, href }) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`,
+    )
+    .join('');
+  html = html.replace(
+    '<!-- start fonts -->',
+    [...preloads, `<style id="expo-generated-fonts">${faces}</style>`].join('\n    '),
+  );
   const shared = SHARED_SCRIPT.exec(html);
   if (shared) html = html.replace(shared[0], '').replace('%SHARED_CHUNK%', shared[1]);
   writeFileSync(file, html);
