@@ -93,12 +93,12 @@ function watchTexts({ texts, tag }) {
         return [`${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`, texts[i]];
       });
       if (fonts.every(([font, text]) => document.fonts.check(font, text))) {
-        console.debug(tag, framed);
+        console.log(tag, framed);
         return;
       }
       Promise.all(fonts.map(([font, text]) => document.fonts.load(font, text))).then(
-        () => console.debug(tag, performance.now()),
-        () => console.debug(tag, performance.now()),
+        () => console.log(tag, performance.now()),
+        () => console.log(tag, performance.now()),
       );
     });
   });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -8,10 +7,10 @@ import {
 } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../core/toast';
+import { ProgressRing } from '../ui/ProgressRing';
 import { RootNavigator, type RootNavigatorProps } from './navigation/RootNavigator';
 import type { RootRoute } from './navigation/types';
 import { COLORS } from './theme/colors';
-import { appTheme } from './theme/theme';
 import { useMyAppState } from './useMyAppState';
 
 export interface AppProvidersProps {
@@ -20,16 +19,14 @@ export interface AppProvidersProps {
   children: ReactNode;
 }
 
-/** The theme, safe areas and the toast overlay around the app's screens. */
+/** The safe areas and the toast overlay around the app's screens (Paper's theme: `lazyScreen`). */
 export function AppProviders({ metrics = initialWindowMetrics, children }: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={appTheme}>
-        <View style={styles.root}>
-          {children}
-          <ToastHost />
-        </View>
-      </PaperProvider>
+      <View style={styles.root}>
+        {children}
+        <ToastHost />
+      </View>
     </SafeAreaProvider>
   );
 }
@@ -38,8 +35,7 @@ export function AppProviders({ metrics = initialWindowMetrics, children }: AppPr
 export function StartScreen() {
   return (
     <View testID="start-screen" style={styles.start}>
-      {/* Paper draws its ring a tenth of the size wide: a stroke of 4. */}
-      <ActivityIndicator size={40} color={COLORS.primary} />
+      <ProgressRing color={COLORS.primary} />
     </View>
   );
 }

@@ -24,6 +24,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import MyApp, { AppProviders } from '../app/MyApp';
+import { PaperTheme } from '../app/theme/PaperTheme';
 import {
   RootNavigator,
   type RootNavigationRef,
@@ -246,9 +247,13 @@ export async function setupApp(options: SetupAppOptions = {}): Promise<Setup> {
   return driver(fakes, navigation, result);
 }
 
-/** Renders a component (a view with plain props) inside the app's providers, no navigator. */
+/** Renders a component (a view with plain props) inside the app's providers and Paper's theme, no navigator. */
 export function renderWithProviders(ui: ReactElement): RenderResult {
-  return render(<AppProviders metrics={TEST_METRICS}>{ui}</AppProviders>);
+  return render(
+    <AppProviders metrics={TEST_METRICS}>
+      <PaperTheme>{ui}</PaperTheme>
+    </AppProviders>,
+  );
 }
 
 /** Stands for a route in tests: shows its name and params. */

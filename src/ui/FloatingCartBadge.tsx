@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Badge } from 'react-native-paper';
 
 import { COLORS } from '../app/theme/colors';
 import type { RootNavigation } from '../app/navigation/types';
 import { useCartCount } from '../core/stores/CartStore';
 import { useCurrentUser } from '../core/stores/UserStore';
+import { CountBadge } from './CountBadge';
 
 export const FLOATING_CART_LABEL = 'ตะกร้าสินค้า';
 
@@ -30,9 +30,7 @@ export function FloatingCartBadge() {
         style={styles.button}
       >
         <MaterialCommunityIcons name="cart" size={26} color={COLORS.onAccent} />
-        <Badge testID="floating-cart-badge" size={20} style={styles.badge}>
-          {count}
-        </Badge>
+        <CountBadge testID="floating-cart-badge" count={count} size={20} style={styles.badge} />
       </Pressable>
     </View>
   );
@@ -49,5 +47,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  badge: { position: 'absolute', top: 2, right: 2, backgroundColor: '#D32F2F', color: '#FFFFFF' },
+  badge: { position: 'absolute', top: 2, right: 2 },
 });

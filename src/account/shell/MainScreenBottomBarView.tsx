@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../app/theme/colors';
 import { FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../app/theme/fonts';
 import { CartOrder } from '../../orders/cart/CartOrder';
+import { RaisedButton } from '../../ui/RaisedButton';
 import type { TabPage } from './tabPages';
 import { LOGO, type ShellTab } from './tabs';
 
@@ -52,17 +52,18 @@ export function MainScreenBottomBarView({
         {/* Keyed by index: a page is dropped with its state when another tab is chosen. */}
         <Page key={currentIndex} />
         {showChatButton ? (
-          <FAB
+          <RaisedButton
+            level={3}
             testID="chat-button"
+            accessibilityRole="button"
             accessibilityLabel="chat"
-            icon={({ size, color }) => (
-              <MaterialCommunityIcons name="chat" size={size} color={color} />
-            )}
-            color={COLORS.onAccent}
+            rippleColor="rgba(255, 255, 255, 0.24)"
             style={styles.chat}
-            customSize={56}
+            contentStyle={styles.chatIcon}
             onPress={onChatPress}
-          />
+          >
+            <MaterialCommunityIcons name="chat" size={24} color={COLORS.onAccent} />
+          </RaisedButton>
         ) : null}
       </View>
       <View
@@ -124,9 +125,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
     bottom: 16,
+    width: 56,
+    height: 56,
     backgroundColor: COLORS.accent,
     borderRadius: 28,
   },
+  chatIcon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   bottomBar: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
-import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { useRootNavigation } from '../../app/navigation/useRootNavigation';
+import { RaisedButton } from '../../ui/RaisedButton';
 
 const FACTORY = require('../../../assets/images/icons/factory.png');
 
@@ -15,18 +15,17 @@ export function ScreenFixer() {
   const { openShops } = useScreenFixerState();
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      <Surface elevation={2} style={styles.button}>
-        <TouchableRipple
-          testID="fixer-shops-button"
-          accessibilityRole="button"
-          accessibilityLabel="ช่างของเรา"
-          borderless
-          style={styles.ripple}
-          onPress={openShops}
-        >
-          <Image source={FACTORY} resizeMode="contain" style={styles.picture} />
-        </TouchableRipple>
-      </Surface>
+      <RaisedButton
+        level={2}
+        testID="fixer-shops-button"
+        accessibilityRole="button"
+        accessibilityLabel="ช่างของเรา"
+        style={styles.button}
+        contentStyle={styles.content}
+        onPress={openShops}
+      >
+        <Image source={FACTORY} resizeMode="contain" style={styles.picture} />
+      </RaisedButton>
     </ScrollView>
   );
 }
@@ -34,6 +33,6 @@ export function ScreenFixer() {
 const styles = StyleSheet.create({
   list: { padding: 12 },
   button: { borderRadius: 8, backgroundColor: '#FFFFFF' },
-  ripple: { borderRadius: 8, padding: 12 },
+  content: { padding: 12 },
   picture: { width: '100%', height: undefined, aspectRatio: 3 },
 });

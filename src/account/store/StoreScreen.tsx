@@ -1,8 +1,9 @@
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { useRootNavigation } from '../../app/navigation/useRootNavigation';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { FONT_FAMILY } from '../../app/theme/fonts';
+import { RaisedButton } from '../../ui/RaisedButton';
 
 type EntryRoute = {
   [R in keyof RootStackParamList]: RootStackParamList[R] extends undefined ? R : never;
@@ -43,22 +44,18 @@ export function StoreScreen() {
   return (
     <ScrollView testID="store-entries" contentContainerStyle={styles.list}>
       {entries.map((entry) => (
-        <Card key={entry.opens} mode="elevated" style={styles.card}>
-          <TouchableRipple
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            borderless
-            style={styles.ripple}
-            onPress={() => open(entry)}
-          >
-            <View style={styles.row}>
-              <Image source={entry.picture} resizeMode="contain" style={styles.picture} />
-              <Text variant="titleMedium" style={styles.label}>
-                {entry.label}
-              </Text>
-            </View>
-          </TouchableRipple>
-        </Card>
+        <RaisedButton
+          key={entry.opens}
+          level={1}
+          accessibilityRole="button"
+          accessibilityLabel={entry.label}
+          style={styles.card}
+          contentStyle={styles.row}
+          onPress={() => open(entry)}
+        >
+          <Image source={entry.picture} resizeMode="contain" style={styles.picture} />
+          <Text style={styles.label}>{entry.label}</Text>
+        </RaisedButton>
       ))}
     </ScrollView>
   );
@@ -66,9 +63,16 @@ export function StoreScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: 12, gap: 12 },
-  card: { backgroundColor: '#FFFFFF' },
-  ripple: { borderRadius: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   picture: { width: 72, height: 72 },
-  label: { flex: 1 },
+  // The theme's medium title.
+  label: {
+    flex: 1,
+    fontFamily: FONT_FAMILY,
+    fontSize: 16,
+    lineHeight: 24,
+    letterSpacing: 0.15,
+    color: '#1C1B1F',
+  },
 });

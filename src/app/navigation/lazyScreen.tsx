@@ -3,9 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 
+// Paper's theme comes with the first lazy screen, in a module of its own.
+const loadPaperTheme = () => import('../theme/PaperTheme');
+
 /**
- * A screen whose code loads when it is first shown, for screens off the start road. `load`
- * imports the screen's module; `name` picks its export.
+ * A screen whose code loads when it is first shown, for screens off the start road, drawn inside
+ * react-native-paper's theme. `load` imports the screen's module; `name` picks its export.
  *
  *     SaleMachineScreen: lazyScreen(() => import('../../configurator/SaleMachineScreen'), 'SaleMachineScreen'),
  */
@@ -13,7 +16,18 @@ export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): M[K] extends ComponentType<infer P> ? (props: P) => ReactElement : never {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  const Lazy = lazy(async () => {
+    const [module, { PaperTheme }] = await Promise.all([load(), loadPaperTheme()]);
+    const Screen = module[name] as ComponentType<object>;
+    function ThemedScreen(props: object) {
+      return (
+        <PaperTheme>
+          <Screen {...props} />
+        </PaperTheme>
+      );
+    }
+    return { default: ThemedScreen };
+  });
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<Loading />}>

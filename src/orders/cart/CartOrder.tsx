@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { Badge } from 'react-native-paper';
 
 import type { RootNavigation } from '../../app/navigation/types';
+import { CountBadge } from '../../ui/CountBadge';
 
 const CART_PICTURE = require('../../../assets/images/icons/cart.png');
 
@@ -27,9 +27,7 @@ export function CartOrder({ count }: CartOrderProps) {
     >
       <Image source={CART_PICTURE} style={styles.picture} resizeMode="contain" />
       {count > 0 ? (
-        <Badge testID="cart-badge" size={18} style={styles.badge}>
-          {count}
-        </Badge>
+        <CountBadge testID="cart-badge" count={count} size={18} style={styles.badge} />
       ) : null}
     </Pressable>
   );
@@ -38,5 +36,5 @@ export function CartOrder({ count }: CartOrderProps) {
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 28, height: 28, tintColor: '#FFFFFF' },
-  badge: { position: 'absolute', top: 4, right: 2, backgroundColor: '#D32F2F', color: '#FFFFFF' },
+  badge: { position: 'absolute', top: 4, right: 2 },
 });
