@@ -49,11 +49,26 @@ describe('start-up', () => {
         expect.stringMatching(/\/Sarabun_400Regular\.[0-9a-f]{32}\.ttf$/),
       ]);
       expect(fetched(responses, /\.ttf$/).sort()).toEqual([...preloaded].sort());
-      // The modules shared by lazy screens, and the lazy screens themselves, wait.
-      expect(fetched(responses, /\.js$/)).toEqual([
+      // Declared in the page under the families the theme names, so the start waits for none;
+      // the shell's text has its fonts (the about pages' family loads when they draw).
+      const faces = await page.evaluate(() =>
+        Object.fromEntries([...document.fonts].map((face) => [face.family, face.status])),
+      );
+      expect(faces).toEqual({ Kanit: 'loaded', 'Kanit-SemiBold': 'loaded', Ravavod: 'unloaded' });
+      // The start script in its parts, each compiled ahead; the modules shared by lazy screens,
+      // and the lazy screens themselves, wait.
+      const scripts = fetched(responses, /\.js$/);
+      expect(scripts).toEqual([
         expect.stringMatching(/\/__expo-metro-runtime-[0-9a-f]{32}\.js$/),
-        expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/),
+        ...[0, 1, 2, 3].map((n) =>
+          expect.stringMatching(new RegExp(`/index-[0-9a-f]{32}-${n}\\.js$`)),
+        ),
       ]);
+      for (const response of responses.filter((r) =>
+        /\/index-[0-9a-f]{32}-\d\.js$/.test(pathOf(r)),
+      )) {
+        expect((await response.text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+      }
     });
   });
 

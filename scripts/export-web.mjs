@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { browserTest, demo } from './demo-settings.mjs';
 import { root } from './setup.mjs';
+import { splitStartScript } from './split-start-script.mjs';
 
 const SHARED_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -47,8 +48,9 @@ function startFonts(distDir) {
 /**
  * Fills in the page's start-up: the start fonts preloaded under their hashed names and declared
  * in the style element where expo-font keeps its font faces (it then finds them registered and
- * waits for nothing; the browser holds back text until its font has come), and the file of
- * modules shared by lazy screens moved from the start to the first lazy load.
+ * waits for nothing; the browser holds back text until its font has come), the file of
+ * modules shared by lazy screens moved from the start to the first lazy load, and the start
+ * script split into files compiled side by side.
  */
 export function finishWebPage(distDir) {
   const file = path.join(distDir, 'index.html');
@@ -71,6 +73,7 @@ export function finishWebPage(distDir) {
   const shared = SHARED_SCRIPT.exec(html);
   if (shared) html = html.replace(shared[0], '').replace('%SHARED_CHUNK%', shared[1]);
   writeFileSync(file, html);
+  splitStartScript(distDir);
 }
 
 /** Exports the web build into `outDir` with the settings of `profile`; false when it fails. */

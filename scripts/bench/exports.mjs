@@ -18,6 +18,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { root } from '../setup.mjs';
+import { decodeMappings } from '../source-map-lines.mjs';
 
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 
@@ -126,37 +127,6 @@ export function hermesBytes(distDir) {
 export const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
 export const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The source index of every mapped span of generated code, from a source map's mappings. */
-function* mappedSpans(mappings) {
-  let source = 0;
-  let line = 0;
-  for (const lineText of mappings.split(';')) {
-    let column = 0;
-    for (const segment of lineText.split(',')) {
-      if (segment === '') continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of segment) {
-        const digit = BASE64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      yield { line, column, source: fields.length > 1 ? source : -1 };
-    }
-    line++;
-  }
-}
-
 /** The package (or, outside node_modules, the project folder) a source path belongs to. */
 export function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');
@@ -171,10 +141,12 @@ export function bytesByPackage(jsFile) {
   const map = JSON.parse(readFileSync(`${jsFile}.map`, 'utf8'));
   const lineStarts = [0];
   for (let i = 0; i < code.length; i++) if (code[i] === '\n') lineStarts.push(i + 1);
-  const spans = [...mappedSpans(map.mappings)].map((s) => ({
-    at: lineStarts[s.line] + s.column,
-    name: s.source < 0 ? '(unmapped)' : packageOf(map.sources[s.source] ?? ''),
-  }));
+  const spans = decodeMappings(map.mappings).flatMap((segments, line) =>
+    segments.map(([column, source]) => ({
+      at: lineStarts[line] + column,
+      name: source === undefined ? '(unmapped)' : packageOf(map.sources[source] ?? ''),
+    })),
+  );
   const bytes = new Map();
   spans.forEach((span, i) => {
     const end = spans[i + 1]?.at ?? code.length;
