@@ -55,15 +55,18 @@ describe('start-up', () => {
         Object.fromEntries([...document.fonts].map((face) => [face.family, face.status])),
       );
       expect(faces).toEqual({ Kanit: 'loaded', 'Kanit-SemiBold': 'loaded', Ravavod: 'unloaded' });
-      // The start script in its parts, each compiled ahead; the modules shared by lazy screens,
-      // and the lazy screens themselves, wait.
-      const scripts = fetched(responses, /\.js$/);
-      expect(scripts).toEqual([
+      // The start script in its parts, each compiled ahead, run in the page's order; the modules
+      // shared by lazy screens, and the lazy screens themselves, wait.
+      const inPage = await page
+        .locator('script[src]')
+        .evaluateAll((tags) => tags.map((t) => new URL((t as HTMLScriptElement).src).pathname));
+      expect(inPage).toEqual([
         expect.stringMatching(/\/__expo-metro-runtime-[0-9a-f]{32}\.js$/),
         ...[0, 1, 2, 3].map((n) =>
           expect.stringMatching(new RegExp(`/index-[0-9a-f]{32}-${n}\\.js$`)),
         ),
       ]);
+      expect(fetched(responses, /\.js$/).sort()).toEqual([...inPage].sort());
       for (const response of responses.filter((r) =>
         /\/index-[0-9a-f]{32}-\d\.js$/.test(pathOf(r)),
       )) {
