@@ -103,4 +103,27 @@ describe('start-up', () => {
       expect(fetched(responses, /\/(ScreenNew|ScreenProfile|LoginScreen)-/)).toHaveLength(3);
     });
   });
+
+  it('shows the progress ring while the stored sign-in is checked, then the shell', async () => {
+    await harness.standin.control.fail({ endpoint: 'user-get-userinfo', delayMs: 1500 });
+    const context = await harness.newContext();
+    try {
+      await context.addInitScript(() => window.localStorage.setItem('userid', '3'));
+      const page = await context.newPage();
+      await page.goto(APP_URL);
+      const ring = page.getByTestId('start-screen').getByRole('progressbar');
+      await ring.waitFor();
+      // A circle 32 wide drawn with a stroke of 4, centred on the page.
+      const box = await ring.boundingBox();
+      expect(box && [box.width, box.height]).toEqual([32, 32]);
+      const viewport = page.viewportSize();
+      expect(box && viewport && Math.abs(box.x + 16 - viewport.width / 2)).toBeLessThan(1);
+      expect(await ring.locator('circle').first().getAttribute('stroke-width')).toBe('4');
+      // The check ends: the shell of the signed-in customer, with the chat button.
+      await page.getByTestId('chat-button').waitFor();
+      expect(await page.getByTestId('start-screen').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
 });
