@@ -15,7 +15,7 @@ const SHARED_SCRIPT =
  * registered under and its file in the export.
  */
 function startFonts(distDir) {
-  const fonts = readFileSync(path.join(root, 'src', 'app', 'theme', 'fonts.ts'), 'utf8');
+  const fonts = readFileSync(path.join(root, 'src', 'ui', 'theme', 'fonts.ts'), 'utf8');
   const cuts = new Map(
     [...fonts.matchAll(/import \{ (\w+) \} from '(@expo-google-fonts\/[a-z-]+\/\w+)'/g)].map(
       ([, name, cut]) => [name, cut],

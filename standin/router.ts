@@ -1,4 +1,4 @@
-import { parseIntegerText } from '../src/core/integerText';
+import { parseIntegerText } from '../src/platform/integerText';
 import { HttpError, parseJsonObject, type Reply } from './http';
 import type { StandinState } from './state';
 

@@ -1,5 +1,5 @@
 import { getDiyShop } from '../configurator/shops/diyShopRequests';
-import { mapAddress } from '../configurator/shops/InfoHttpDiyShopModel';
+import { mapAddress } from '../core/records/InfoHttpDiyShopModel';
 import { InfoHttpSaleItemsModel } from '../configurator/machines/InfoHttpSaleItemsModel';
 import { getSaleItems } from '../configurator/machines/saleMachineRequests';
 import { nodeHttpTransport } from '../testing/nodeHttpTransport';

@@ -9,8 +9,8 @@ import {
 import { ToastHost } from '../core/toast';
 import { ProgressRing } from '../ui/ProgressRing';
 import { RootNavigator, type RootNavigatorProps } from './navigation/RootNavigator';
-import type { RootRoute } from './navigation/types';
-import { COLORS } from './theme/colors';
+import type { RootRoute } from '../ui/navigation/types';
+import { COLORS } from '../ui/theme/colors';
 import { useMyAppState } from './useMyAppState';
 
 export interface AppProvidersProps {

@@ -1,7 +1,7 @@
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import type { PushMessage } from '../platform/push/types';
 import { resetPlatform, setPlatform } from '../platform/registry';
-import { NotificationLocal } from './NotificationLocal';
+import { NotificationLocal } from '../core/NotificationLocal';
 import { myBackgroundMessageHandler, setUpPush } from './push';
 
 let fakes: FakePlatform;

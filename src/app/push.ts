@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { platform } from '../platform/registry';
 import type { PushMessage, PushMessaging, PushNotificationText } from '../platform/push/types';
-import { NotificationLocal } from './NotificationLocal';
+import { NotificationLocal } from '../core/NotificationLocal';
 
 /** Every push notification shows under this id, so a new one replaces the one before. */
 export const PUSH_NOTIFICATION_ID = 1000;

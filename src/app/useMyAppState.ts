@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 
 import { CartStore } from '../core/stores/CartStore';
 import { UserStore } from '../core/stores/UserStore';
-import { NotificationLocal } from './NotificationLocal';
+import { NotificationLocal } from '../core/NotificationLocal';
 import { setUpPush } from './push';
-import { APP_FONTS } from './theme/fonts';
+import { APP_FONTS } from '../ui/theme/fonts';
 
 const printError = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 

@@ -5,7 +5,7 @@ import { UserStore } from '../core/stores/UserStore';
 import type { ChatSocket, ChatSocketOptions } from '../platform/chatSocket/types';
 import { platform } from '../platform/registry';
 import { getRoomMembers, getRoomMessages, postSetReaded } from './chatRequests';
-import { findCustomerRoom } from './customerRoom';
+import { findCustomerRoom } from '../core/customerRoom';
 import { ChatMessage } from './records/ChatMessage';
 import { StreamController, type Stream } from './StreamController';
 

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import type { RootRoute, RootStackParamList } from '../app/navigation/types';
+import type { RootRoute, RootStackParamList } from '../ui/navigation/types';
 import type { Setup } from './setup';
 
 /** Pushes a screen on top of what `setup` opened, as a tap of another screen would. */

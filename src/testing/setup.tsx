@@ -30,7 +30,7 @@ import {
   type RootNavigationRef,
   type ScreenOverrides,
 } from '../app/navigation/RootNavigator';
-import type { RootRoute, RootScreenProps, RootStackParamList } from '../app/navigation/types';
+import type { RootRoute, RootScreenProps, RootStackParamList } from '../ui/navigation/types';
 import { ConstantSetting } from '../core/ConstantSetting';
 import type { OrderModel } from '../core/records/OrderModel';
 import { UserModel } from '../core/records/UserModel';

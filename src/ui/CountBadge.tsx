@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { FONT_FAMILY } from '../app/theme/fonts';
+import { FONT_FAMILY } from './theme/fonts';
 
 export interface CountBadgeProps {
   count: number;

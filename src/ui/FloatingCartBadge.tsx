@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../app/theme/colors';
-import type { RootNavigation } from '../app/navigation/types';
+import { COLORS } from './theme/colors';
+import type { RootNavigation } from './navigation/types';
 import { useCartCount } from '../core/stores/CartStore';
 import { useCurrentUser } from '../core/stores/UserStore';
 import { CountBadge } from './CountBadge';

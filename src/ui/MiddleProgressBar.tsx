@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { COLORS } from '../app/theme/colors';
+import { COLORS } from './theme/colors';
 
 /** A running linear progress bar in the middle of the space it is given. */
 export function MiddleProgressBar() {

@@ -3,7 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
-import { COLORS } from '../app/theme/colors';
+import { COLORS } from './theme/colors';
 
 /** Tooltip and accessibility label of every title bar's leading button. */
 export const LEADING_BUTTON_LABEL = 'Open navigation menu';

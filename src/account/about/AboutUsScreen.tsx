@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { RootNavigation, RootScreenProps } from '../../app/navigation/types';
-import { COLORS } from '../../app/theme/colors';
-import { FONT_FAMILY_RAVAVOD } from '../../app/theme/fonts';
+import type { RootNavigation, RootScreenProps } from '../../ui/navigation/types';
+import { COLORS } from '../../ui/theme/colors';
+import { FONT_FAMILY_RAVAVOD } from '../../ui/theme/fonts';
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { useCurrentUser } from '../../core/stores/UserStore';
 import { MiddleProgressBar } from '../../ui/MiddleProgressBar';

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import type { RootNavigation, RootScreenProps } from '../../app/navigation/types';
-import { COLORS } from '../../app/theme/colors';
-import { FONT_FAMILY_RAVAVOD } from '../../app/theme/fonts';
+import type { RootNavigation, RootScreenProps } from '../../ui/navigation/types';
+import { COLORS } from '../../ui/theme/colors';
+import { FONT_FAMILY_RAVAVOD } from '../../ui/theme/fonts';
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { platform } from '../../platform/registry';
 import { FloatingCartBadge } from '../../ui/FloatingCartBadge';

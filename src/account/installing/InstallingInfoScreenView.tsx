@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DataTable, Tooltip } from 'react-native-paper';
 
-import { COLORS } from '../../app/theme/colors';
+import { COLORS } from '../../ui/theme/colors';
 import { TitleBar } from '../../ui/TitleBar';
 import type { InstallingInfoScreenState } from './useInstallingInfoScreenState';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 
-import type { RootNavigation } from '../../app/navigation/types';
+import type { RootNavigation } from '../../ui/navigation/types';
 import { useBackAction } from '../../ui/useBackAction';
 import { LoginScreenView } from './LoginScreenView';
 import { useLoginScreenState } from './useLoginScreenState';

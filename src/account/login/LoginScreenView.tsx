@@ -9,7 +9,7 @@ import {
   TextInput,
 } from 'react-native-paper';
 
-import { COLORS } from '../../app/theme/colors';
+import { COLORS } from '../../ui/theme/colors';
 import { TitleBar } from '../../ui/TitleBar';
 import { PHONE_LENGTH } from './phoneNumber';
 import type { LoginScreenState } from './useLoginScreenState';

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../ui/navigation/types';
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { isRequestError } from '../../core/http/request';
 import { USER_ID_KEY, UserStore } from '../../core/stores/UserStore';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootRoute } from '../../app/navigation/types';
+import type { RootRoute } from '../../ui/navigation/types';
 import { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';
 import { UserStore } from '../../core/stores/UserStore';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { RootNavigation } from '../../app/navigation/types';
+import type { RootNavigation } from '../../ui/navigation/types';
 import { ScreenProfileView } from './ScreenProfileView';
 import { useScreenProfileState } from './useScreenProfileState';
 

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Avatar, Button, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { COLORS } from '../../app/theme/colors';
+import { COLORS } from '../../ui/theme/colors';
 import { MENU_AGENT, MENU_CONTACT, MENU_LOGOUT, MENU_PROFILE, PERSON } from './images';
 import type { MemberMenuEntry, MemberMenuRow, ScreenProfileState } from './useScreenProfileState';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootNavigation, RootStackParamList } from '../../app/navigation/types';
+import type { RootNavigation, RootStackParamList } from '../../ui/navigation/types';
 import { formatWhole } from '../../core/format';
 import type { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { COLORS } from '../../app/theme/colors';
-import type { RootScreenProps } from '../../app/navigation/types';
+import { COLORS } from '../../ui/theme/colors';
+import type { RootScreenProps } from '../../ui/navigation/types';
 import { TitleBar } from '../../ui/TitleBar';
 
 /** The article page: picture, whole title and whole text. `date` is accepted and not shown. */

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../ui/navigation/types';
 import { RegisterPartnerScreenView } from './RegisterPartnerScreenView';
 import { useRegisterPartnerScreenState } from './useRegisterPartnerScreenState';
 

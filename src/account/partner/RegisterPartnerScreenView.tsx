@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
-import { COLORS } from '../../app/theme/colors';
+import { COLORS } from '../../ui/theme/colors';
 import { TitleBar } from '../../ui/TitleBar';
 import type { PartnerForm } from './partnerRequests';
 import type { RegisterPartnerScreenState } from './useRegisterPartnerScreenState';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { RootNavigation } from '../../app/navigation/types';
+import type { RootNavigation } from '../../ui/navigation/types';
 import { ProfileScreenView } from './ProfileScreenView';
 import { useProfileScreenState } from './useProfileScreenState';
 

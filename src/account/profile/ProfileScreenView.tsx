@@ -21,7 +21,7 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-import { COLORS } from '../../app/theme/colors';
+import { COLORS } from '../../ui/theme/colors';
 import { TitleBar } from '../../ui/TitleBar';
 import { PERSON } from './images';
 import type { ProfileField, ProfileScreenState } from './useProfileScreenState';

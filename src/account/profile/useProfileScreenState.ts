@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootNavigation } from '../../app/navigation/types';
+import type { RootNavigation } from '../../ui/navigation/types';
 import { FETCH_ERROR_TEXT, replyCount } from '../../core/http/request';
 import type { InfoHttpProvincesModel } from '../../core/records/InfoHttpProvincesModel';
 import { UserModel } from '../../core/records/UserModel';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../ui/navigation/types';
 import { MiddleProgressBar } from '../../ui/MiddleProgressBar';
 import { TitleBar } from '../../ui/TitleBar';
 import type { AgentInstallerModel } from './AgentInstallerModel';

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { RootNavigation } from '../../app/navigation/types';
-import { COLORS } from '../../app/theme/colors';
+import type { RootNavigation } from '../../ui/navigation/types';
+import { COLORS } from '../../ui/theme/colors';
 import { useCurrentUser } from '../../core/stores/UserStore';
 import { TitleBar } from '../../ui/TitleBar';
 import { useBackAction } from '../../ui/useBackAction';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootNavigation, RootScreenProps } from '../../app/navigation/types';
+import type { RootNavigation, RootScreenProps } from '../../ui/navigation/types';
 import type { InfoHttpProvincesModel } from '../../core/records/InfoHttpProvincesModel';
 import { TitleBar } from '../../ui/TitleBar';
 import { useLoadOnce } from '../../ui/useLoadOnce';

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../ui/navigation/types';
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { sendRequest } from '../../core/http/request';
 import type { UserModel } from '../../core/records/UserModel';
@@ -11,7 +11,8 @@ import { currentToast } from '../../core/toast';
 import { createFakePlatform } from '../../platform/fakes';
 import { setup, type SetupOptions } from '../../testing/setup';
 import { MainScreenBottomBar } from './MainScreenBottomBar';
-import { TAB_PAGES, type TabPage } from './tabPages';
+import { TAB_PAGES } from '../../app/navigation/tabPages';
+import type { TabPage } from './MainScreenBottomBarView';
 
 const PUSHED = ['ProfileScreen', 'ChatPage', 'ChatPanel', 'MenuDiyScreen'] as const;
 

@@ -1,24 +1,19 @@
-import type { RootScreenProps } from '../../app/navigation/types';
-import { MainScreenBottomBarView } from './MainScreenBottomBarView';
-import { TAB_PAGES, type TabPage } from './tabPages';
+import type { RootScreenProps } from '../../ui/navigation/types';
+import { MainScreenBottomBarView, type TabPage } from './MainScreenBottomBarView';
 import { useMainScreenBottomBarState } from './useMainScreenBottomBarState';
 
 export interface MainScreenBottomBarProps extends RootScreenProps<'MainScreenBottomBar'> {
-  /** The five tab pages in index order; `TAB_PAGES` unless given. */
-  tabPages?: readonly TabPage[];
+  /** The five tab pages in index order: products, articles, orders, technicians, member. */
+  tabPages: readonly TabPage[];
 }
 
 /** The home shell, opened with the tab to show first (`selectIndex`, 0 when none). */
-export function MainScreenBottomBar({
-  route,
-  navigation,
-  tabPages = TAB_PAGES,
-}: MainScreenBottomBarProps) {
+export function MainScreenBottomBar({ route, navigation, tabPages }: MainScreenBottomBarProps) {
   const state = useMainScreenBottomBarState({
     selectIndex: route.params?.selectIndex,
     navigation,
   });
-  const Page = tabPages[state.currentIndex] ?? TAB_PAGES[0];
+  const Page = tabPages[state.currentIndex] ?? NoPage;
   return (
     <MainScreenBottomBarView
       currentIndex={state.currentIndex}
@@ -32,4 +27,8 @@ export function MainScreenBottomBar({
       onChatPress={() => void state.onChatPress()}
     />
   );
+}
+
+function NoPage() {
+  return null;
 }

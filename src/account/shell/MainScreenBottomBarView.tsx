@@ -1,13 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../app/theme/colors';
-import { FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../app/theme/fonts';
-import { CartOrder } from '../../orders/cart/CartOrder';
+import { COLORS } from '../../ui/theme/colors';
+import { FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../ui/theme/fonts';
+import { CartOrder } from '../../ui/CartOrder';
 import { RaisedButton } from '../../ui/RaisedButton';
-import type { TabPage } from './tabPages';
 import { LOGO, type ShellTab } from './tabs';
+
+/** A tab page of the home shell: it takes no arguments and fills the slot below the logo. */
+export type TabPage = ComponentType;
 
 export interface MainScreenBottomBarViewProps {
   currentIndex: number;

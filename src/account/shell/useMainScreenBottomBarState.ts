@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { NotificationLocal } from '../../app/NotificationLocal';
-import type { RootNavigation } from '../../app/navigation/types';
+import { NotificationLocal } from '../../core/NotificationLocal';
+import type { RootNavigation } from '../../ui/navigation/types';
 import { CartStore, useCartCount } from '../../core/stores/CartStore';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toast';
 import { platform } from '../../platform/registry';
-import { findCustomerRoom } from '../../chat/customerRoom';
+import { findCustomerRoom } from '../../core/customerRoom';
 import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { SHELL_TABS, tabIndex, type ShellTab } from './tabs';

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../../ui/navigation/useRootNavigation';
 import { RaisedButton } from '../../ui/RaisedButton';
 
 const FACTORY = require('../../../assets/images/icons/factory.png');

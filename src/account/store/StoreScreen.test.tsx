@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { RootRoute } from '../../app/navigation/types';
+import type { RootRoute } from '../../ui/navigation/types';
 import { setup } from '../../testing/setup';
 
 const OPENED: RootRoute[] = ['MenuDiyScreen', 'SaleMachineScreen', 'InstallingInfoScreen'];

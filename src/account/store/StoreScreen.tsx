@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { FONT_FAMILY } from '../../app/theme/fonts';
+import { useRootNavigation } from '../../ui/navigation/useRootNavigation';
+import type { RootStackParamList } from '../../ui/navigation/types';
+import { FONT_FAMILY } from '../../ui/theme/fonts';
 import { RaisedButton } from '../../ui/RaisedButton';
 
 type EntryRoute = {

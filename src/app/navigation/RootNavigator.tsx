@@ -6,11 +6,15 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import { MainScreenBottomBar } from '../../account/shell/MainScreenBottomBar';
+import {
+  MainScreenBottomBar,
+  type MainScreenBottomBarProps,
+} from '../../account/shell/MainScreenBottomBar';
 import { platform } from '../../platform/registry';
 import { navigationTheme } from '../theme/theme';
 import { SCREENS } from './screens';
-import type { RootRoute, RootStackParamList } from './types';
+import { TAB_PAGES } from './tabPages';
+import type { RootRoute, RootStackParamList } from '../../ui/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,8 +31,13 @@ export interface RootNavigatorProps<R extends RootRoute = 'MainScreenBottomBar'>
   navigationRef?: RootNavigationRef;
 }
 
+/** The home shell with its five tab pages. */
+function HomeShell(props: Omit<MainScreenBottomBarProps, 'tabPages'>) {
+  return <MainScreenBottomBar {...props} tabPages={TAB_PAGES} />;
+}
+
 const ROUTES: Record<RootRoute, ComponentType<never>> = {
-  MainScreenBottomBar: MainScreenBottomBar as ComponentType<never>,
+  MainScreenBottomBar: HomeShell as ComponentType<never>,
   ...SCREENS,
 };
 

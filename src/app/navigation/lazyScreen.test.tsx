@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { COLORS } from '../theme/colors';
-import { FONT_FAMILY } from '../theme/fonts';
+import { COLORS } from '../../ui/theme/colors';
+import { FONT_FAMILY } from '../../ui/theme/fonts';
 import { lazyScreen } from './lazyScreen';
 
 function ThemeProbe() {

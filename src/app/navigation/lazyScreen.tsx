@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../theme/colors';
+import { COLORS } from '../../ui/theme/colors';
 
 // Paper's theme comes with the first lazy screen, in a module of its own.
 const loadPaperTheme = () => import('../theme/PaperTheme');

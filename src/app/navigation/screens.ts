@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { RootRoute } from './types';
+import type { RootRoute } from '../../ui/navigation/types';
 
 /** The component of every root-stack route except the home shell, each loaded when first shown. */
 export const SCREENS: Record<Exclude<RootRoute, 'MainScreenBottomBar'>, ComponentType<never>> = {

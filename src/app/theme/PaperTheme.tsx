@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { configureFonts, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
-import { COLORS } from './colors';
-import { FONT_FAMILY } from './fonts';
+import { COLORS } from '../../ui/theme/colors';
+import { FONT_FAMILY } from '../../ui/theme/fonts';
 
 /** The theme every screen inherits: Kanit for all text, grey primary, orange accent, white bars. */
 export const appTheme: MD3Theme = {

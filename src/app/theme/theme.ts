@@ -1,7 +1,7 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
 
-import { COLORS } from './colors';
-import { FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from './fonts';
+import { COLORS } from '../../ui/theme/colors';
+import { FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../ui/theme/fonts';
 
 const navigationFont = (fontWeight: '400' | '500' | '600' | '700') => ({
   fontFamily: fontWeight === '400' ? FONT_FAMILY : FONT_FAMILY_SEMIBOLD,

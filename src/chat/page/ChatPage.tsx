@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../ui/navigation/types';
 import type { ChatMessage } from '../records/ChatMessage';
 import { ChatPageView } from './ChatPageView';
 import { useChatPageState } from './useChatPageState';

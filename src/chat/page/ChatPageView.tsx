@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { COLORS } from '../../app/theme/colors';
+import { COLORS } from '../../ui/theme/colors';
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { TitleBar } from '../../ui/TitleBar';
 import { CHAT_COLORS } from '../chatColors';

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
-import { COLORS } from '../../app/theme/colors';
+import type { RootScreenProps } from '../../ui/navigation/types';
+import { COLORS } from '../../ui/theme/colors';
 import { TitleBar } from '../../ui/TitleBar';
 import { CHAT_PAGE_TEXT } from './chatPageText';
 

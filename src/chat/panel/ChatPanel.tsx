@@ -11,8 +11,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
-import { COLORS } from '../../app/theme/colors';
+import type { RootScreenProps } from '../../ui/navigation/types';
+import { COLORS } from '../../ui/theme/colors';
 import { UserStore } from '../../core/stores/UserStore';
 import { TitleBar } from '../../ui/TitleBar';
 import { useBackAction } from '../../ui/useBackAction';

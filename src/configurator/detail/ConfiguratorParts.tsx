@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Checkbox, Text, TextInput } from 'react-native-paper';
 
-import { COLORS } from '../../app/theme/colors';
+import { COLORS } from '../../ui/theme/colors';
 import { formatMoney } from '../../core/format';
 import type { DecimalInputProps } from '../../core/useDecimalInput';
 import { TitleBar } from '../../ui/TitleBar';

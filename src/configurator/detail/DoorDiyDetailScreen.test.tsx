@@ -8,7 +8,12 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
 import { probeOf, setup, type Setup } from '../../testing/setup';
 import { Calculator, type GlassOptions, type PriceMethod } from '../Calculator';
-import { DOOR_MENU, SCREEN_MENU, WINDOW_MENU, type DiyMenuModel } from '../menus/DiyMenuModel';
+import {
+  DOOR_MENU,
+  SCREEN_MENU,
+  WINDOW_MENU,
+  type DiyMenuModel,
+} from '../../core/records/DiyMenuModel';
 import { roundPrice } from '../price';
 
 const entry = (menu: readonly DiyMenuModel[], name: string): DiyMenuModel => {

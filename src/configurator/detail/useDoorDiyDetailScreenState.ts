@@ -1,7 +1,7 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../../ui/navigation/useRootNavigation';
 import { OrderModel } from '../../core/records/OrderModel';
 import { CartStore } from '../../core/stores/CartStore';
 import { UserStore } from '../../core/stores/UserStore';
@@ -9,7 +9,7 @@ import { showToast } from '../../core/toast';
 import { useDecimalInput, type DecimalInput } from '../../core/useDecimalInput';
 import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';
-import type { DiyMenuModel } from '../menus/DiyMenuModel';
+import type { DiyMenuModel } from '../../core/records/DiyMenuModel';
 import {
   actionFor,
   applyOptionAction,

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../ui/navigation/types';
 import { SaleMachineScreenView } from './SaleMachineScreenView';
 import { useSaleMachineScreenState } from './useSaleMachineScreenState';
 

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { COLORS } from '../../app/theme/colors';
+import { COLORS } from '../../ui/theme/colors';
 import { formatMoneyBaht } from '../../core/format';
-import { CartOrder } from '../../orders/cart/CartOrder';
+import { CartOrder } from '../../ui/CartOrder';
 import { TitleBar } from '../../ui/TitleBar';
 import type { InfoHttpSaleItemsModel } from './InfoHttpSaleItemsModel';
 import type { SaleMachineScreenState } from './useSaleMachineScreenState';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { RootNavigation } from '../../app/navigation/types';
+import type { RootNavigation } from '../../ui/navigation/types';
 import type { JsonObject } from '../../core/json';
 import { OrderModel } from '../../core/records/OrderModel';
 import { CartStore, useCartCount } from '../../core/stores/CartStore';

@@ -1,12 +1,17 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
-import { COLORS } from '../../app/theme/colors';
+import { useRootNavigation } from '../../ui/navigation/useRootNavigation';
+import { COLORS } from '../../ui/theme/colors';
 import { FloatingCartBadge } from '../../ui/FloatingCartBadge';
 import { TitleBar } from '../../ui/TitleBar';
 import { useBackAction } from '../../ui/useBackAction';
-import { DOOR_MENU, SCREEN_MENU, WINDOW_MENU, type DiyMenuModel } from './DiyMenuModel';
+import {
+  DOOR_MENU,
+  SCREEN_MENU,
+  WINDOW_MENU,
+  type DiyMenuModel,
+} from '../../core/records/DiyMenuModel';
 import { OrderCargoCards } from './OrderCargoCard';
 
 export interface DiySubMenuState {

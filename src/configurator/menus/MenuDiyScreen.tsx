@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { COLORS } from '../../app/theme/colors';
-import { CartOrder } from '../../orders/cart/CartOrder';
+import { COLORS } from '../../ui/theme/colors';
+import { CartOrder } from '../../ui/CartOrder';
 import { TitleBar } from '../../ui/TitleBar';
 import { OrderCargoCards } from './OrderCargoCard';
 import { useMenuDiyScreenState, type MenuDiyScreenState } from './useMenuDiyScreenState';

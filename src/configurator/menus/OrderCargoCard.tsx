@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
-import type { DiyMenuModel } from './DiyMenuModel';
+import type { DiyMenuModel } from '../../core/records/DiyMenuModel';
 import { menuImage } from './menuImages';
 
 export interface OrderCargoCardProps {

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { RootRoute } from '../../app/navigation/types';
+import type { RootRoute } from '../../ui/navigation/types';
 import type { OrderModel } from '../../core/records/OrderModel';
 import { CartStore } from '../../core/stores/CartStore';
 import { createFakePlatform } from '../../platform/fakes';

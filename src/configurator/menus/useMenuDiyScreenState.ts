@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../../ui/navigation/useRootNavigation';
 import { CartStore } from '../../core/stores/CartStore';
 import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';
-import { TOP_MENU, type DiyMenuModel } from './DiyMenuModel';
+import { TOP_MENU, type DiyMenuModel } from '../../core/records/DiyMenuModel';
 import { loadAds } from './menuRequests';
 
 export interface MenuDiyScreenState {

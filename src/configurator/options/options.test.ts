@@ -1,6 +1,6 @@
 import { buildAssignment } from '../../core/sql/builder';
 import { Calculator, type PriceMethod } from '../Calculator';
-import type { CalParams } from '../menus/DiyMenuModel';
+import type { CalParams } from '../../core/records/DiyMenuModel';
 import {
   actionFor,
   applyOptionAction,

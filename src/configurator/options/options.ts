@@ -1,5 +1,5 @@
 import type { PricingScreen } from '../Calculator';
-import type { CalParams } from '../menus/DiyMenuModel';
+import type { CalParams } from '../../core/records/DiyMenuModel';
 
 /** The keys of the ten options, in their order, as the stored option text names them. */
 export const OPTION_KEYS = [

@@ -1,5 +1,5 @@
 import { callPriceMethod, priceMethodFor, type PriceInput } from '../Calculator';
-import type { DiyMenuModel } from '../menus/DiyMenuModel';
+import type { DiyMenuModel } from '../../core/records/DiyMenuModel';
 import type { ConfigOptions, ConfiguratorScreen } from './options';
 
 /**

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../ui/navigation/types';
 import { OrderModel } from '../../core/records/OrderModel';
 import { currentToast } from '../../core/toast';
 import type { HttpRequest } from '../../platform/http/types';

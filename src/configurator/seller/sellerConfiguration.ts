@@ -1,8 +1,8 @@
 import type { JsonObject } from '../../core/json';
 import type { OrderModel } from '../../core/records/OrderModel';
-import { lineAmount } from '../../orders/money';
-import { orderLinesJson } from '../../orders/orderRowRequests';
-import type { DiyMenuModel } from '../menus/DiyMenuModel';
+import { lineAmount } from '../../core/money';
+import { orderLinesJson } from '../../core/sql/orderRowRequests';
+import type { DiyMenuModel } from '../../core/records/DiyMenuModel';
 import { formulaPrice, readMeasure, sizeText, type ConfigOptions } from '../options';
 import { roundPrice } from '../price';
 

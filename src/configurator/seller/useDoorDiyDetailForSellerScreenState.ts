@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { RootNavigation, RootStackParamList } from '../../app/navigation/types';
+import type { RootNavigation, RootStackParamList } from '../../ui/navigation/types';
 import { type DecimalInputProps, useDecimalInput } from '../../core/useDecimalInput';
 import { showToast } from '../../core/toast';
-import { lineAmount } from '../../orders/money';
-import { answered200, writeOrderLines } from '../../orders/orderRowRequests';
+import { lineAmount } from '../../core/money';
+import { answered200, writeOrderLines } from '../../core/sql/orderRowRequests';
 import { useScreenShown } from '../../ui/useScreenShown';
 import {
   actionFor,

@@ -3,14 +3,18 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { RootScreenProps } from '../../app/navigation/types';
-import { COLORS } from '../../app/theme/colors';
-import { FONT_FAMILY_RAVAVOD } from '../../app/theme/fonts';
+import type { RootScreenProps } from '../../ui/navigation/types';
+import { COLORS } from '../../ui/theme/colors';
+import { FONT_FAMILY_RAVAVOD } from '../../ui/theme/fonts';
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { FloatingCartBadge } from '../../ui/FloatingCartBadge';
 import { TitleBar } from '../../ui/TitleBar';
 import { openMap } from './diyShopRequests';
-import { addressLine, mapAddress, type InfoHttpDiyShopModel } from './InfoHttpDiyShopModel';
+import {
+  addressLine,
+  mapAddress,
+  type InfoHttpDiyShopModel,
+} from '../../core/records/InfoHttpDiyShopModel';
 
 export const MAP_LINK = 'กดที่นี่เพื่อดูตำแหน่งในกูเกิ้ลแมพ';
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { addressLine, type InfoHttpDiyShopModel } from './InfoHttpDiyShopModel';
+import { addressLine, type InfoHttpDiyShopModel } from '../../core/records/InfoHttpDiyShopModel';
 
 export interface DiyShopListTileProps {
   diyshop: InfoHttpDiyShopModel;

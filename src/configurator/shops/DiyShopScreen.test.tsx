@@ -6,7 +6,11 @@ import { createFakePlatform } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
 import { pushScreen } from '../../testing/pushScreen';
 import { probeOf, setup } from '../../testing/setup';
-import { addressLine, InfoHttpDiyShopModel, mapAddress } from './InfoHttpDiyShopModel';
+import {
+  addressLine,
+  InfoHttpDiyShopModel,
+  mapAddress,
+} from '../../core/records/InfoHttpDiyShopModel';
 
 const RATCHADA = {
   id: 1,

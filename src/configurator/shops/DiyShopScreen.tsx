@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import type { RootNavigation, RootScreenProps } from '../../app/navigation/types';
+import type { RootNavigation, RootScreenProps } from '../../ui/navigation/types';
 import { FloatingCartBadge } from '../../ui/FloatingCartBadge';
 import { MiddleProgressBar } from '../../ui/MiddleProgressBar';
 import { TitleBar } from '../../ui/TitleBar';
@@ -10,7 +10,7 @@ import { useBackAction } from '../../ui/useBackAction';
 import { useLoadOnce } from '../../ui/useLoadOnce';
 import { DiyShopListTile } from './DiyShopListTile';
 import { getDiyShop } from './diyShopRequests';
-import type { InfoHttpDiyShopModel } from './InfoHttpDiyShopModel';
+import type { InfoHttpDiyShopModel } from '../../core/records/InfoHttpDiyShopModel';
 
 export const NO_SHOPS = 'ไม่พบข้อมูล';
 

@@ -1,7 +1,7 @@
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { loadList, type ListLoad } from '../../core/http/listRequest';
 import { platform } from '../../platform/registry';
-import { InfoHttpDiyShopModel } from './InfoHttpDiyShopModel';
+import { InfoHttpDiyShopModel } from '../../core/records/InfoHttpDiyShopModel';
 
 /** GET "info-get-diyshops" (accepted from 200 to 400): the shops in the server's order. */
 export function getDiyShop(): Promise<ListLoad<InfoHttpDiyShopModel>> {

@@ -1,4 +1,4 @@
-import { parseIntegerText } from '../integerText';
+import { parseIntegerText } from '../../platform/integerText';
 import { isJsonObject, type JsonObject } from '../json';
 
 /** A record field of the wrong type, or a record that is not an object. */

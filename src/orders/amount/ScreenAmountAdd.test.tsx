@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../ui/navigation/types';
 import { currentToast } from '../../core/toast';
 import type { HttpRequest } from '../../platform/http/types';
 import { probeOf, setup } from '../../testing/setup';

@@ -1,5 +1,5 @@
 import type { OrderModel } from '../../core/records/OrderModel';
-import { answered200, orderLinesJson, writeOrderLines } from '../orderRowRequests';
+import { answered200, orderLinesJson, writeOrderLines } from '../../core/sql/orderRowRequests';
 
 /**
  * Writes every line of the order back into its row, the line at `index` with quantity `count`.

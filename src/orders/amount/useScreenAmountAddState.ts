@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { RootNavigation, RootStackParamList } from '../../app/navigation/types';
+import type { RootNavigation, RootStackParamList } from '../../ui/navigation/types';
 import { showToast } from '../../core/toast';
 import { useScreenShown } from '../../ui/useScreenShown';
-import { lineAmount } from '../money';
+import { lineAmount } from '../../core/money';
 import { saveAmount } from './amountRequests';
 
 export const FAILED = 'พบข้อผิดพลาด';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootRoute, RootStackParamList } from '../../app/navigation/types';
+import type { RootRoute, RootStackParamList } from '../../ui/navigation/types';
 import type { OrderModel } from '../../core/records/OrderModel';
 import type { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../ui/navigation/types';
 import { useBackAction } from '../../ui/useBackAction';
 import { InCartScreenView } from './InCartScreenView';
 import { useInCartScreenState } from './useInCartScreenState';

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { COLORS } from '../../app/theme/colors';
-import { FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../app/theme/fonts';
+import { COLORS } from '../../ui/theme/colors';
+import { FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../ui/theme/fonts';
 import { formatMoney, formatMoneyBaht } from '../../core/format';
 import type { OrderModel } from '../../core/records/OrderModel';
 import { TitleBar } from '../../ui/TitleBar';

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { RootNavigation, RootStackParamList } from '../../app/navigation/types';
+import type { RootNavigation, RootStackParamList } from '../../ui/navigation/types';
 import type { OrderModel } from '../../core/records/OrderModel';
 import { CartStore, useCartLines } from '../../core/stores/CartStore';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toast';
 import { useScreenShown } from '../../ui/useScreenShown';
-import { goodsTotal } from '../money';
+import { goodsTotal } from '../../core/money';
 import {
   patchArea,
   patchOrders,

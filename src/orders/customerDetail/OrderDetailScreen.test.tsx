@@ -4,7 +4,7 @@ import { UserModel } from '../../core/records/UserModel';
 import { createFakePlatform, queryOf, type FakePlatform } from '../../platform/fakes';
 import { probeOf, setup } from '../../testing/setup';
 import type { ScriptedReply } from '../../platform/http/fake';
-import { InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
+import { InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 const CUSTOMER: UserModel = {

@@ -1,19 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootNavigation } from '../../app/navigation/types';
+import type { RootNavigation } from '../../ui/navigation/types';
 import { UserStore } from '../../core/stores/UserStore';
 import { useScreenShown } from '../../ui/useScreenShown';
-import { orderMoney, type OrderMoney } from '../money';
-import {
-  EMPTY_USER_RECORD,
-  readBankAccount,
-  readUserRecord,
-  type UserRead,
-  type UserRecord,
-} from '../detail/detailRequests';
+import { orderMoney, type OrderMoney } from '../../core/money';
+import { readBankAccount, readUserRecord, type UserRead } from '../detail/detailRequests';
+import { EMPTY_USER_RECORD, type UserRecord } from '../../core/records/UserRecord';
 import { useDetailActions } from '../detail/useDetailActions';
-import type { InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
+import type { InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
 
 export interface OrderDetailScreenState {
   order: InfoHttpOrdersModel;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatMoneyBaht } from '../../core/format';
-import type { OrderMoney } from '../money';
+import type { OrderMoney } from '../../core/money';
 import { discountTitle } from './detailText';
 
 export interface MoneyRowProps {

@@ -5,15 +5,10 @@ import { testSettings } from '../../core/testSettings';
 import { createFakePlatform, queryOf, type FakePlatform } from '../../platform/fakes';
 import { resetPlatform, setPlatform } from '../../platform/registry';
 import { renderWithProviders } from '../../testing/setup';
-import {
-  EMPTY_USER_RECORD,
-  openOrderPdf,
-  readBankAccount,
-  readUserRecord,
-  type UserRecord,
-} from './detailRequests';
+import { openOrderPdf, readBankAccount, readUserRecord } from './detailRequests';
+import { EMPTY_USER_RECORD, type UserRecord } from '../../core/records/UserRecord';
 import { discountTitle, orderTimeText, ownerLine, receiverLine } from './detailText';
-import { orderMoney } from '../money';
+import { orderMoney } from '../../core/money';
 import { OrderMoneyRows } from './MoneyRows';
 import { OrderLineCard } from './OrderLineCard';
 

@@ -1,7 +1,7 @@
 import { formatDate, parseServerDate } from '../../core/dateFormat';
-import { percentText } from '../money';
-import type { InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
-import { entryText, type UserRecord } from './detailRequests';
+import { percentText } from '../../core/money';
+import type { InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
+import { entryText, type UserRecord } from '../../core/records/UserRecord';
 
 /** The label of the owner line by the owner's user type. */
 export type OwnerLabels = Readonly<Record<1 | 2 | 3 | 4, string>>;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, type RefObject } from 'react';
 
-import type { RootNavigation } from '../../app/navigation/types';
+import type { RootNavigation } from '../../ui/navigation/types';
 import { useBackAction } from '../../ui/useBackAction';
 import { openOrderPdf } from './detailRequests';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
-import type { InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
+import { useRootNavigation } from '../../ui/navigation/useRootNavigation';
+import type { InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
 import { ScreenNoteView } from './ScreenNoteView';
 import { useScreenNoteState } from './useScreenNoteState';
 

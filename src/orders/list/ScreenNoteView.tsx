@@ -3,17 +3,17 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { Text } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { COLORS } from '../../app/theme/colors';
-import { FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../app/theme/fonts';
+import { COLORS } from '../../ui/theme/colors';
+import { FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../ui/theme/fonts';
 import { formatMoneyBaht } from '../../core/format';
-import { lineAmount, orderMoney, percentText } from '../money';
+import { lineAmount, orderMoney, percentText } from '../../core/money';
 import {
   orderNumber,
   orderStatus,
   PAYMENT,
   STATUS_COLORS,
   type InfoHttpOrdersModel,
-} from '../records/InfoHttpOrdersModel';
+} from '../../core/records/InfoHttpOrdersModel';
 
 export interface ScreenNoteViewProps {
   /** Whether the last accepted reply held any order; without, both tabs show the empty text. */

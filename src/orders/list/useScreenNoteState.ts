@@ -5,7 +5,7 @@ import {
   isFinishedOrder,
   isWaitingOrder,
   type InfoHttpOrdersModel,
-} from '../records/InfoHttpOrdersModel';
+} from '../../core/records/InfoHttpOrdersModel';
 import { getUserOrders, getUserOrdersCustomer, type OrdersLoad } from '../records/ordersRequests';
 
 export interface ScreenNoteState {

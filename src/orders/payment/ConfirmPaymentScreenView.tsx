@@ -19,7 +19,7 @@ import {
 } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
-import { APP_LOCALE, USE_24_HOUR_CLOCK } from '../../app/datePickerLocale';
+import { APP_LOCALE, USE_24_HOUR_CLOCK } from '../../ui/datePickerLocale';
 import { TitleBar } from '../../ui/TitleBar';
 import type { ConfirmPaymentScreenState, TransferTimePicker } from './useConfirmPaymentScreenState';
 

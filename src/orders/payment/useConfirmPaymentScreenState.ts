@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootNavigation } from '../../app/navigation/types';
+import type { RootNavigation } from '../../ui/navigation/types';
 import { UserStore } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toast';
 import { useDecimalInput, type DecimalInputProps } from '../../core/useDecimalInput';

@@ -1,5 +1,9 @@
 import { withStandin } from '../../testing/standinSettings';
-import { isFinishedOrder, isWaitingOrder, orderStatus } from './InfoHttpOrdersModel';
+import {
+  isFinishedOrder,
+  isWaitingOrder,
+  orderStatus,
+} from '../../core/records/InfoHttpOrdersModel';
 import { getUserOrders, getUserOrdersCustomer, type OrdersLoad } from './ordersRequests';
 
 const standin = withStandin();

@@ -1,6 +1,6 @@
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { replyData, RequestError, sendRequest } from '../../core/http/request';
-import { InfoHttpOrdersModel } from './InfoHttpOrdersModel';
+import { InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
 
 export type OrdersLoad =
   | { kind: 'ok'; orders: InfoHttpOrdersModel[] }

@@ -5,7 +5,7 @@ import { createFakePlatform, queryOf } from '../../platform/fakes';
 import type { HttpRequest } from '../../platform/http/types';
 import { orderJson } from '../../testing/orderFixtures';
 import { setup } from '../../testing/setup';
-import { InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
+import { InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
 
 const LINES = [
   {

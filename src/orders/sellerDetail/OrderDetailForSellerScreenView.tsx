@@ -12,7 +12,7 @@ import {
   QuotationPdfButton,
 } from '../detail/OrderDetailParts';
 import { OrderLineCards } from '../detail/OrderLineCard';
-import { orderNumber, PAYMENT } from '../records/InfoHttpOrdersModel';
+import { orderNumber, PAYMENT } from '../../core/records/InfoHttpOrdersModel';
 import { SellerAmountDialog } from './SellerAmountDialog';
 import type { OrderDetailForSellerScreenState } from './useOrderDetailForSellerScreenState';
 

@@ -1,7 +1,7 @@
 import type { RequestResult } from '../../core/http/request';
 import { sqlNumber } from '../../core/sql/builder';
-import { PAYMENT } from '../records/InfoHttpOrdersModel';
-import { updateOrderRow } from '../orderRowRequests';
+import { PAYMENT } from '../../core/records/InfoHttpOrdersModel';
+import { updateOrderRow } from '../../core/sql/orderRowRequests';
 
 /** The discount in percent. */
 export const setDiscount = (orderId: number, percent: number): Promise<RequestResult> =>

@@ -4,7 +4,7 @@ import {
   WINDOW_MENU,
   type CalParams,
   type DiyMenuModel,
-} from '../../configurator/menus/DiyMenuModel';
+} from '../../core/records/DiyMenuModel';
 import type { OrderModel } from '../../core/records/OrderModel';
 
 const WITHOUT_MESH: CalParams = [true, false, true, false, true, true];

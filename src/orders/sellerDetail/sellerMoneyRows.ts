@@ -1,6 +1,6 @@
 import { formatMoneyBaht } from '../../core/format';
-import { orderMoney, percentText, type EnteredMoney } from '../money';
-import { PAYMENT, type InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
+import { orderMoney, percentText, type EnteredMoney } from '../../core/money';
+import { PAYMENT, type InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
 import type { SellerEntry } from './sellerEntries';
 
 /** An amount the seller accepted in a dialog on this visit: the number and the field's text. */

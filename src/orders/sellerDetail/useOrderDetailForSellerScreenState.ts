@@ -1,19 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import type { RootNavigation } from '../../app/navigation/types';
+import type { RootNavigation } from '../../ui/navigation/types';
 import type { RequestResult } from '../../core/http/request';
 import { showToast } from '../../core/toast';
 import { useScreenShown } from '../../ui/useScreenShown';
-import {
-  EMPTY_USER_RECORD,
-  readBankAccount,
-  readUserRecord,
-  type UserRecord,
-} from '../detail/detailRequests';
+import { readBankAccount, readUserRecord } from '../detail/detailRequests';
+import { EMPTY_USER_RECORD, type UserRecord } from '../../core/records/UserRecord';
 import { useDetailActions } from '../detail/useDetailActions';
-import { answered200 } from '../orderRowRequests';
-import { PAYMENT, type InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
+import { answered200 } from '../../core/sql/orderRowRequests';
+import { PAYMENT, type InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
 import {
   sendQuotation,
   setDeliveryCharge,

@@ -1,4 +1,4 @@
-import { parseIntegerText } from '../../core/integerText';
+import { parseIntegerText } from '../integerText';
 
 /** Reads back what `storedIntText` writes; anything else is no stored integer. */
 export function parseStoredInt(text: string | null | undefined): number | undefined {

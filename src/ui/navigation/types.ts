@@ -4,10 +4,10 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { OrderModel } from '../../core/records/OrderModel';
-import type { UserRecord } from '../../orders/detail/detailRequests';
-import type { InfoHttpDiyShopModel } from '../../configurator/shops/InfoHttpDiyShopModel';
-import type { InfoHttpOrdersModel } from '../../orders/records/InfoHttpOrdersModel';
-import type { DiyMenuModel } from '../../configurator/menus/DiyMenuModel';
+import type { UserRecord } from '../../core/records/UserRecord';
+import type { InfoHttpDiyShopModel } from '../../core/records/InfoHttpDiyShopModel';
+import type { InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
+import type { DiyMenuModel } from '../../core/records/DiyMenuModel';
 
 /** Every screen of the root stack with its arguments. */
 export type RootStackParamList = {

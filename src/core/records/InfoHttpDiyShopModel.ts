@@ -1,4 +1,4 @@
-import { asObject, parseDecimal, readField } from '../../core/records/read';
+import { asObject, parseDecimal, readField } from './read';
 
 /** One DIY shop of the app server's directory; every field is a text. */
 export interface InfoHttpDiyShopModel {

@@ -1,6 +1,6 @@
-import { ConstantSetting } from '../core/ConstantSetting';
-import { replyData, requestBody } from '../core/http/request';
-import { isJsonObject, type JsonObject } from '../core/json';
+import { ConstantSetting } from './ConstantSetting';
+import { replyData, requestBody } from './http/request';
+import { isJsonObject, type JsonObject } from './json';
 
 // Kept apart from the rest of the chat, so the home shell's chat button needs only this.
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import type { RootNavigation } from '../../app/navigation/types';
-import { CountBadge } from '../../ui/CountBadge';
+import type { RootNavigation } from './navigation/types';
+import { CountBadge } from './CountBadge';
 
-const CART_PICTURE = require('../../../assets/images/icons/cart.png');
+const CART_PICTURE = require('../../assets/images/icons/cart.png');
 
 export interface CartOrderProps {
   /** The number of lines in the cart, as the placing screen read it when it drew. */

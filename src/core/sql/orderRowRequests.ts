@@ -1,8 +1,8 @@
-import type { RequestResult } from '../core/http/request';
-import type { JsonObject } from '../core/json';
-import { OrderModel } from '../core/records/OrderModel';
-import { sqlNumber, sqlText, type Assignment } from '../core/sql/builder';
-import { actionDataUpdate } from '../core/sql/tableRequests';
+import type { RequestResult } from '../http/request';
+import type { JsonObject } from '../json';
+import { OrderModel } from '../records/OrderModel';
+import { sqlNumber, sqlText, type Assignment } from './builder';
+import { actionDataUpdate } from './tableRequests';
 
 /** The reply's status, also when its body did not read; undefined when no reply came. */
 export function replyStatus(result: RequestResult): number | undefined {

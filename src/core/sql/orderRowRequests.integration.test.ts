@@ -1,13 +1,13 @@
-import { OrderModel } from '../core/records/OrderModel';
-import { useStandinSettings, withStandin } from '../testing/standinSettings';
-import { saveAmount } from './amount/amountRequests';
-import { InfoHttpOrdersModel } from './records/InfoHttpOrdersModel';
+import { OrderModel } from '../records/OrderModel';
+import { useStandinSettings, withStandin } from '../../testing/standinSettings';
+import { saveAmount } from '../../orders/amount/amountRequests';
+import { InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
 import {
   sendQuotation,
   setDeliveryCharge,
   setDiscount,
   setInstallment,
-} from './sellerDetail/sellerDetailRequests';
+} from '../../orders/sellerDetail/sellerDetailRequests';
 
 const standin = withStandin();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

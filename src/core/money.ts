@@ -1,4 +1,4 @@
-import type { OrderModel } from '../core/records/OrderModel';
+import type { OrderModel } from './records/OrderModel';
 
 /**
  * Money of order lines and orders. A line's "price" is the price of one set with everything on

@@ -1,5 +1,5 @@
-import { OrderModel } from '../../core/records/OrderModel';
-import { asObject, parseDecimal, readField, RecordError } from '../../core/records/read';
+import { OrderModel } from './OrderModel';
+import { asObject, parseDecimal, readField, RecordError } from './read';
 
 /** One order of the app server, with its lines. */
 export interface InfoHttpOrdersModel {
