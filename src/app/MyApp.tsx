@@ -6,7 +6,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../core/toast';
+import { ToastHost } from '../ui/toast';
 import { ProgressRing } from '../ui/ProgressRing';
 import { RootNavigator, type RootNavigatorProps } from './navigation/RootNavigator';
 import type { RootRoute } from '../ui/navigation/types';

@@ -11,7 +11,7 @@ import io from 'socket.io-client';
 import { startStandin, type Standin } from '../../standin/testing';
 import { ConstantSetting } from '../core/ConstantSetting';
 import { USER_ID_KEY, UserStore } from '../core/stores/UserStore';
-import { testSettings } from '../core/testSettings';
+import { testSettings } from '../testing/testSettings';
 import { platform, resetPlatform, setPlatform } from '../platform/registry';
 import { socketIoChatSocket } from '../platform/chatSocket/socketIoChatSocket';
 import { nodeHttpTransportWith } from '../testing/nodeHttpTransport';
@@ -227,7 +227,7 @@ describe('chat over TLS with a certificate made for the test', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     setPlatform({ chatSocket: socketIoChatSocket, http: nodeHttpTransportWith(cert) });
-    ConstantSetting.useSettings(
+    ConstantSetting.applySettings(
       testSettings({
         serverScheme: 'https',
         serverHost: '127.0.0.1',

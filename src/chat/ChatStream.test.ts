@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { ConstantSetting } from '../core/ConstantSetting';
 import { UserModel } from '../core/records/UserModel';
 import { UserStore } from '../core/stores/UserStore';
-import { testSettings } from '../core/testSettings';
+import { testSettings } from '../testing/testSettings';
 import { createFakePlatform, FakeHttp, type FakePlatform } from '../platform/fakes';
 import { resetPlatform, setPlatform } from '../platform/registry';
 import { ChatStream } from './ChatStream';
@@ -65,7 +65,7 @@ function open(room = ROOM) {
 beforeEach(() => {
   fakes = createFakePlatform();
   setPlatform(fakes.platform);
-  ConstantSetting.useSettings(testSettings());
+  ConstantSetting.applySettings(testSettings());
   chat = ChatStream.instance;
   printed = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => printed.push(String(line)));

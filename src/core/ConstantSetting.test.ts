@@ -1,9 +1,9 @@
 import { ConstantSetting } from './ConstantSetting';
 import { isRequestError } from './http/request';
 import { parseSettings, SettingsError } from './settings';
-import { testSettings } from './testSettings';
+import { testSettings } from '../testing/testSettings';
 
-beforeEach(() => ConstantSetting.useSettings(testSettings()));
+beforeEach(() => ConstantSetting.applySettings(testSettings()));
 
 const APP = 'https://app.example.test:20000/api/v1/';
 

@@ -34,7 +34,7 @@ export class ConstantSetting {
   }
 
   /** Replaces the build's settings (tests and the stand-in set-up). */
-  static useSettings(next: Settings): void {
+  static applySettings(next: Settings): void {
     current = next;
   }
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { TextInput } from 'react-native';
 
 import { DecimalTextInputFormatter, type TextEditingValue } from './DecimalTextInputFormatter';
-import { useDecimalInput } from './useDecimalInput';
+import { useDecimalInput } from '../ui/useDecimalInput';
 
 const value = (text: string, start: number, end = start): TextEditingValue => ({
   text,

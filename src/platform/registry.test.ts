@@ -1,9 +1,7 @@
 import { createFakePlatform } from './fakes';
 import { fetchTransport } from './http/fetchTransport';
-import { noopImagePicker } from './imagePicker/noop';
 import { firebasePush } from './push/firebasePush';
 import { noopPush } from './push/noop';
-import { noopUrlOpener } from './urlOpener/noop';
 import { platform, resetPlatform, setPlatform } from './registry';
 
 afterEach(() => resetPlatform());
@@ -49,15 +47,9 @@ describe('platform registry', () => {
   });
 });
 
-describe('no-op defaults', () => {
-  it('never delivers push and has no token (the web build)', async () => {
+describe('web push', () => {
+  it('never delivers push and has no token', async () => {
     expect(await noopPush.getToken()).toBeNull();
     expect(await noopPush.getInitialMessage()).toBeNull();
-  });
-
-  it('answers every pick as cancelled and opens nothing', async () => {
-    expect(await noopImagePicker.pickFromGallery()).toEqual({ kind: 'cancelled' });
-    expect(await noopUrlOpener.canOpen('tel:0812345678')).toBe(false);
-    await expect(noopUrlOpener.open('tel:0812345678')).rejects.toThrow();
   });
 });

@@ -12,9 +12,8 @@ import { linkingUrlOpener } from './urlOpener/linkingUrlOpener';
 
 export type { Platform } from './types';
 
-// The no-op entries stand in until their real implementations arrive with the screens that
-// use them. Push, local notifications and the back action pick their phone or web version by
-// file extension.
+// Push, local notifications and the back action pick their phone or web version by file
+// extension.
 const defaults: Readonly<Platform> = Object.freeze({
   preferences: asyncStoragePreferences,
   http: fetchTransport,

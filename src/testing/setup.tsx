@@ -37,8 +37,8 @@ import { UserModel } from '../core/records/UserModel';
 import type { Settings } from '../core/settings';
 import { CartStore } from '../core/stores/CartStore';
 import { USER_ID_KEY, UserStore } from '../core/stores/UserStore';
-import { testSettings } from '../core/testSettings';
-import { removeAllToasts } from '../core/toast';
+import { testSettings } from './testSettings';
+import { removeAllToasts } from '../core/toastStore';
 import { createFakePlatform, FakeHttp, type FakePlatform } from '../platform/fakes';
 import type { HttpTransport } from '../platform/http/types';
 import { resetPlatform, setPlatform } from '../platform/registry';
@@ -95,7 +95,7 @@ export interface Setup extends RenderResult {
 }
 
 // Not a React hook, whatever its name says.
-const { useSettings: applySettings } = ConstantSetting;
+const { applySettings } = ConstantSetting;
 
 const printed: string[] = [];
 let logSpy: jest.SpyInstance | undefined;

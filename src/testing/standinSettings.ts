@@ -1,6 +1,6 @@
 import { ConstantSetting } from '../core/ConstantSetting';
 import type { Settings } from '../core/settings';
-import { testSettings } from '../core/testSettings';
+import { testSettings } from './testSettings';
 import { startStandin, type Standin } from '../../standin/testing';
 import { setPlatform } from '../platform/registry';
 import { nodeHttpTransport } from './nodeHttpTransport';
@@ -26,7 +26,7 @@ export function standinSettingsOf(standin: Standin, backslashEscape = false): Pa
 /** Points the app's settings and HTTP transport at a running stand-in. */
 export function useStandinSettings(standin: Standin, backslashEscape = false): void {
   setPlatform({ http: nodeHttpTransport });
-  ConstantSetting.useSettings(testSettings(standinSettingsOf(standin, backslashEscape)));
+  ConstantSetting.applySettings(testSettings(standinSettingsOf(standin, backslashEscape)));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserStore } from '../../core/stores/UserStore';
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import { FakeHttp, queryOf, type FakePlatform } from '../../platform/fakes';
 import { probeOf, setup, type Setup } from '../../testing/setup';
 

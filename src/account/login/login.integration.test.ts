@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { type FailureRule } from '../../../standin/testing';
 import { UserStore } from '../../core/stores/UserStore';
-import { currentToast, removeAllToasts } from '../../core/toast';
+import { currentToast, removeAllToasts } from '../../core/toastStore';
 import { FakePreferences, FakePush } from '../../platform/fakes';
 import { resetPlatform, setPlatform } from '../../platform/registry';
 import { withStandin } from '../../testing/standinSettings';

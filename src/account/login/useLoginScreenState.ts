@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../ui/navigation/types';
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { isRequestError } from '../../core/http/request';
 import { USER_ID_KEY, UserStore } from '../../core/stores/UserStore';
-import { removeAllToasts, showToast } from '../../core/toast';
+import { removeAllToasts, showToast } from '../../core/toastStore';
 import { platform } from '../../platform/registry';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { checkUserExist, postLogin, registerAccount, sendOneTimeCodeSms } from './loginRequests';

@@ -4,7 +4,7 @@ import type { RootRoute } from '../../ui/navigation/types';
 import { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';
 import { UserStore } from '../../core/stores/UserStore';
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import { createFakePlatform, queryOf } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
 import { probeOf, setup, type Setup } from '../../testing/setup';

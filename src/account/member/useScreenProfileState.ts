@@ -5,7 +5,7 @@ import { formatWhole } from '../../core/format';
 import type { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
-import { showToast } from '../../core/toast';
+import { showToast } from '../../core/toastStore';
 import { useScreenShown } from '../../ui/useScreenShown';
 
 export type MemberMenuEntry = 'profile' | 'agent' | 'contact' | 'logout';

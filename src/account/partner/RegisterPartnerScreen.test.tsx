@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserModel } from '../../core/records/UserModel';
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import { createFakePlatform, FakeHttp } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
 import { pushScreen } from '../../testing/pushScreen';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../ui/navigation/types';
 import { useCurrentUser } from '../../core/stores/UserStore';
-import { showToast } from '../../core/toast';
+import { showToast } from '../../core/toastStore';
 import { platform } from '../../platform/registry';
 import { useScreenShown } from '../../ui/useScreenShown';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { USER_ID_KEY } from '../../core/stores/UserStore';
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import { createFakePlatform } from '../../platform/fakes';
 import { setup, type Setup } from '../../testing/setup';
 import { nodeHttpTransport, standinSettingsOf, withStandin } from '../../testing/standinSettings';

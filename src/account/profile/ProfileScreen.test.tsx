@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';
 import { UserStore } from '../../core/stores/UserStore';
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import { createFakePlatform, FakeHttp, queryOf, type FakePlatform } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
 import { setup, type Setup } from '../../testing/setup';

@@ -7,7 +7,7 @@ import { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';
 import { lookUpSellerCode } from '../../core/stores/sellerCodeLookup';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
-import { showToast } from '../../core/toast';
+import { showToast } from '../../core/toastStore';
 import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { loadProvinces } from './profileRequests';

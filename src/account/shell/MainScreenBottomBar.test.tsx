@@ -7,7 +7,7 @@ import { ConstantSetting } from '../../core/ConstantSetting';
 import { sendRequest } from '../../core/http/request';
 import type { UserModel } from '../../core/records/UserModel';
 import { UserStore } from '../../core/stores/UserStore';
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import { createFakePlatform } from '../../platform/fakes';
 import { setup, type SetupOptions } from '../../testing/setup';
 import { MainScreenBottomBar } from './MainScreenBottomBar';

@@ -4,7 +4,7 @@ import { NotificationLocal } from '../../core/NotificationLocal';
 import type { RootNavigation } from '../../ui/navigation/types';
 import { CartStore, useCartCount } from '../../core/stores/CartStore';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
-import { showToast } from '../../core/toast';
+import { showToast } from '../../core/toastStore';
 import { platform } from '../../platform/registry';
 import { findCustomerRoom } from '../../core/customerRoom';
 import { useBackAction } from '../../ui/useBackAction';

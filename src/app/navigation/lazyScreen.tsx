@@ -10,7 +10,7 @@ const loadPaperTheme = () => import('../theme/PaperTheme');
  * A screen whose code loads when it is first shown, for screens off the start road, drawn inside
  * react-native-paper's theme. `load` imports the screen's module; `name` picks its export.
  *
- *     SaleMachineScreen: lazyScreen(() => import('../../configurator/SaleMachineScreen'), 'SaleMachineScreen'),
+ *     SaleMachineScreen: lazyScreen(() => import('../../configurator/machines/SaleMachineScreen'), 'SaleMachineScreen'),
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import { createFakePlatform, FakeHttp, type FakePlatform } from '../../platform/fakes';
 import { probeOf, setup, type Setup } from '../../testing/setup';
 import { ChatStream } from '../ChatStream';

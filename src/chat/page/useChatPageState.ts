@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RootNavigation } from '../../ui/navigation/types';
 import type { UserModel } from '../../core/records/UserModel';
 import { useCurrentUser } from '../../core/stores/UserStore';
-import { showToast } from '../../core/toast';
+import { showToast } from '../../core/toastStore';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { platform } from '../../platform/registry';
 import { CHAT_EVENTS, ChatStream } from '../ChatStream';

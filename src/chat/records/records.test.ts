@@ -1,12 +1,12 @@
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { RecordError } from '../../core/records/read';
-import { testSettings } from '../../core/testSettings';
+import { testSettings } from '../../testing/testSettings';
 import { ChatMessage } from './ChatMessage';
 import { ChatRoom } from './ChatRoom';
 import { ChatUploadResponse } from './ChatUploadResponse';
 
 beforeEach(() => {
-  ConstantSetting.useSettings(testSettings({ serverHost: 'chat.example.test', appPort: 20000 }));
+  ConstantSetting.applySettings(testSettings({ serverHost: 'chat.example.test', appPort: 20000 }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -11,7 +11,7 @@ import { ActivityIndicator, Checkbox, Text, TextInput } from 'react-native-paper
 
 import { COLORS } from '../../ui/theme/colors';
 import { formatMoney } from '../../core/format';
-import type { DecimalInputProps } from '../../core/useDecimalInput';
+import type { DecimalInputProps } from '../../ui/useDecimalInput';
 import { TitleBar } from '../../ui/TitleBar';
 import { menuImage } from '../menus/menuImages';
 import type { OptionControl, OptionControlRow } from '../options';

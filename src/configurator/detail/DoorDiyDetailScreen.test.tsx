@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OrderModel } from '../../core/records/OrderModel';
 import { CartStore } from '../../core/stores/CartStore';
 import { formatMoney } from '../../core/format';
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
 import { probeOf, setup, type Setup } from '../../testing/setup';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../ui/navigation/types';
 import { OrderModel } from '../../core/records/OrderModel';
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import type { HttpRequest } from '../../platform/http/types';
 import { setup } from '../../testing/setup';
 import { Calculator } from '../Calculator';

@@ -25,7 +25,7 @@ export function DoorDiyDetailForSellerScreenView(props: DoorDiyDetailForSellerSc
             keyboardType="number-pad"
             testID="seller-quantity"
             value={props.quantityText}
-            onChangeText={props.onChangeQuantity}
+            onChangeText={props.onQuantityChange}
             style={styles.field}
           />
           <Button

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { RootNavigation, RootStackParamList } from '../../ui/navigation/types';
-import { type DecimalInputProps, useDecimalInput } from '../../core/useDecimalInput';
-import { showToast } from '../../core/toast';
+import { type DecimalInputProps, useDecimalInput } from '../../ui/useDecimalInput';
+import { showToast } from '../../core/toastStore';
 import { lineAmount } from '../../core/money';
 import { answered200, writeOrderLines } from '../../core/sql/orderRowRequests';
 import { useScreenShown } from '../../ui/useScreenShown';
@@ -48,7 +48,7 @@ export interface DoorDiyDetailForSellerScreenState {
   height: DecimalInputProps;
   areaText: string;
   quantityText: string;
-  onChangeQuantity: (text: string) => void;
+  onQuantityChange: (text: string) => void;
   controls: OptionControlRow[];
   onToggle: (control: OptionControl, value: boolean) => void;
   accessoryName: string;
@@ -193,7 +193,7 @@ export function useDoorDiyDetailForSellerScreenState(
     height: { ...height.inputProps, onChangeText: measureEdited(height) },
     areaText: area,
     quantityText,
-    onChangeQuantity: (text) => {
+    onQuantityChange: (text) => {
       const digits = text.replace(/[^0-9]/g, '');
       setQuantityText(digits);
       summary({ quantityText: digits });

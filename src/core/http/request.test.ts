@@ -1,7 +1,7 @@
 import { resetPlatform, setPlatform } from '../../platform/registry';
 import type { HttpRequest } from '../../platform/http/types';
 import { ConstantSetting } from '../ConstantSetting';
-import { testSettings } from '../testSettings';
+import { testSettings } from '../../testing/testSettings';
 import {
   FETCH_ERROR_TEXT,
   replyCount,
@@ -24,7 +24,7 @@ function replyWith(status: number, text: string) {
   });
 }
 
-beforeEach(() => ConstantSetting.useSettings(testSettings()));
+beforeEach(() => ConstantSetting.applySettings(testSettings()));
 afterEach(() => resetPlatform());
 
 const get = (judgement: Judgement) =>

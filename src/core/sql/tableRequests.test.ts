@@ -1,13 +1,13 @@
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { resetPlatform, setPlatform } from '../../platform/registry';
 import { ConstantSetting } from '../ConstantSetting';
-import { testSettings } from '../testSettings';
+import { testSettings } from '../../testing/testSettings';
 import { sqlNumber, sqlText, type TableName } from './builder';
 import { actionDataAdd, actionDataUpdate, getDataFromDb, type SelectQuery } from './tableRequests';
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  ConstantSetting.useSettings(testSettings());
+  ConstantSetting.applySettings(testSettings());
   fakes = createFakePlatform();
   setPlatform(fakes.platform);
 });

@@ -2,7 +2,7 @@ import { platform } from '../../platform/registry';
 import { withStandin } from '../../testing/standinSettings';
 import { isRequestError, RequestError } from '../http/request';
 import { UserModel } from '../records/UserModel';
-import { currentToast, removeAllToasts } from '../toast';
+import { currentToast, removeAllToasts } from '../toastStore';
 import { USER_ID_KEY, UserStore } from './UserStore';
 
 const store = () => UserStore.instance;

@@ -12,7 +12,7 @@ import {
 } from '../http/request';
 import { parseDecimal } from '../records/read';
 import { UserModel } from '../records/UserModel';
-import { showToast } from '../toast';
+import { showToast } from '../toastStore';
 import { ChangeSignal } from './observable';
 import { lookUpSellerCode } from './sellerCodeLookup';
 

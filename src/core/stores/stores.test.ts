@@ -4,15 +4,15 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { resetPlatform, setPlatform } from '../../platform/registry';
 import { ConstantSetting } from '../ConstantSetting';
 import { OrderModel } from '../records/OrderModel';
-import { testSettings } from '../testSettings';
-import { removeAllToasts } from '../toast';
+import { testSettings } from '../../testing/testSettings';
+import { removeAllToasts } from '../toastStore';
 import { CartStore, useCartCount, useCartLines } from './CartStore';
 import { USER_ID_KEY, UserStore, useCurrentUser } from './UserStore';
 
 let fakes: FakePlatform;
 
 beforeEach(async () => {
-  ConstantSetting.useSettings(testSettings());
+  ConstantSetting.applySettings(testSettings());
   fakes = createFakePlatform();
   setPlatform(fakes.platform);
   UserStore.resetForTests();

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../ui/navigation/types';
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import type { HttpRequest } from '../../platform/http/types';
 import { probeOf, setup } from '../../testing/setup';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import type { RootNavigation, RootStackParamList } from '../../ui/navigation/types';
-import { showToast } from '../../core/toast';
+import { showToast } from '../../core/toastStore';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { lineAmount } from '../../core/money';
 import { saveAmount } from './amountRequests';

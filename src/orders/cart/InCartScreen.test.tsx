@@ -6,7 +6,7 @@ import type { RootRoute, RootStackParamList } from '../../ui/navigation/types';
 import type { OrderModel } from '../../core/records/OrderModel';
 import type { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import { FakeHttp, queryOf } from '../../platform/http/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setup, type Setup } from '../../testing/setup';

@@ -4,7 +4,7 @@ import type { RootNavigation, RootStackParamList } from '../../ui/navigation/typ
 import type { OrderModel } from '../../core/records/OrderModel';
 import { CartStore, useCartLines } from '../../core/stores/CartStore';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
-import { showToast } from '../../core/toast';
+import { showToast } from '../../core/toastStore';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { goodsTotal } from '../../core/money';
 import {

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { ConstantSetting } from '../../core/ConstantSetting';
-import { testSettings } from '../../core/testSettings';
+import { testSettings } from '../../testing/testSettings';
 import { createFakePlatform, queryOf, type FakePlatform } from '../../platform/fakes';
 import { resetPlatform, setPlatform } from '../../platform/registry';
 import { renderWithProviders } from '../../testing/setup';
@@ -34,7 +34,7 @@ const USER = {
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  ConstantSetting.useSettings(testSettings());
+  ConstantSetting.applySettings(testSettings());
   fakes = createFakePlatform();
   setPlatform(fakes.platform);
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import type { UserModel } from '../../core/records/UserModel';
 import { createFakePlatform, FakeHttp, queryOf, type FakePlatform } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';

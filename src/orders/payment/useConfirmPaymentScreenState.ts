@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../ui/navigation/types';
 import { UserStore } from '../../core/stores/UserStore';
-import { showToast } from '../../core/toast';
-import { useDecimalInput, type DecimalInputProps } from '../../core/useDecimalInput';
+import { showToast } from '../../core/toastStore';
+import { useDecimalInput, type DecimalInputProps } from '../../ui/useDecimalInput';
 import { platform } from '../../platform/registry';
 import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';

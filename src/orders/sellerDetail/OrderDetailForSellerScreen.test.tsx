@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { currentToast } from '../../core/toast';
+import { currentToast } from '../../core/toastStore';
 import { createFakePlatform, queryOf } from '../../platform/fakes';
 import type { HttpRequest } from '../../platform/http/types';
 import { orderJson } from '../../testing/orderFixtures';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../ui/navigation/types';
 import type { RequestResult } from '../../core/http/request';
-import { showToast } from '../../core/toast';
+import { showToast } from '../../core/toastStore';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { readBankAccount, readUserRecord } from '../detail/detailRequests';
 import { EMPTY_USER_RECORD, type UserRecord } from '../../core/records/UserRecord';

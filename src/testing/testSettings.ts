@@ -1,4 +1,4 @@
-import type { Settings } from './settings';
+import type { Settings } from '../core/settings';
 
 /** Settings for tests: stand-in style values, never real ones. */
 export function testSettings(overrides: Partial<Settings> = {}): Settings {

@@ -5,7 +5,7 @@ import {
   DecimalTextInputFormatter,
   type TextEditingValue,
   type TextSelection,
-} from './DecimalTextInputFormatter';
+} from '../core/DecimalTextInputFormatter';
 
 /** Props for a React Native (or Paper) TextInput that runs the decimal filter. */
 export interface DecimalInputProps {

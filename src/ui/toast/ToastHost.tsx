@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ToastWidget } from './ToastWidget';
-import { currentToast, subscribeToToasts } from './toastStore';
+import { currentToast, subscribeToToasts } from '../../core/toastStore';
 
 /**
  * Shows the toasts of `showToast`. Mount it once, as the last child of the app's root view, so

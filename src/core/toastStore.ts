@@ -1,4 +1,4 @@
-import { ChangeSignal } from '../stores/observable';
+import { ChangeSignal } from './stores/observable';
 
 /** The toast on screen. */
 export interface ShownToast {

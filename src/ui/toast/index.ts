@@ -5,4 +5,3 @@ export {
   ToastWidget,
   type ToastWidgetProps,
 } from './ToastWidget';
-export { currentToast, removeAllToasts, showToast, type ShownToast } from './toastStore';

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentToast, removeAllToasts, showToast, ToastHost, ToastWidget } from './index';
+import { currentToast, removeAllToasts, showToast } from '../../core/toastStore';
+import { ToastHost, ToastWidget } from './index';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
