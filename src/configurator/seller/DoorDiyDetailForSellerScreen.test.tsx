@@ -374,8 +374,8 @@ describe('DoorDiyDetailForSellerScreen', () => {
     expect(unitPrice()).toHaveTextContent(`ราคา ${formatMoney(unit)} บาท / ชุด`);
     await app.user.press(saveButton()!);
     const lines = JSON.parse(
-      form(app.fakes.http.requestsTo('PATCH', 'action-data-update')[1])
-        .set.replace(/^order_data = '|'$/g, '')
+      (form(app.fakes.http.requestsTo('PATCH', 'action-data-update')[1]).set ?? '')
+        .replace(/^order_data = '|'$/g, '')
         .replace(/''/g, "'"),
     );
     expect(lines[0].other_material).toEqual({ name: '', price: 999999999.99 });

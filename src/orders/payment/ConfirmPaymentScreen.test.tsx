@@ -321,7 +321,7 @@ describe('ConfirmPaymentScreen sending', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, { number?: string; amount?: string }, string]>([
     [
       'a quotation number of 19 digits',
       { number: '1234567890123456789' },
