@@ -39,6 +39,7 @@ import { CartStore } from '../core/stores/CartStore';
 import { USER_ID_KEY, UserStore } from '../core/stores/UserStore';
 import { testSettings } from './testSettings';
 import { removeAllToasts } from '../core/toastStore';
+import { resetQuantityWritesForTests } from '../orders/cart/cartRequests';
 import { createFakePlatform, FakeHttp, type FakePlatform } from '../platform/fakes';
 import type { HttpTransport } from '../platform/http/types';
 import { resetPlatform, setPlatform } from '../platform/registry';
@@ -113,6 +114,7 @@ export function resetAppState(): void {
   removeAllToasts();
   UserStore.resetForTests();
   CartStore.resetForTests();
+  resetQuantityWritesForTests();
   resetPlatform();
   logSpy?.mockRestore();
   logSpy = undefined;

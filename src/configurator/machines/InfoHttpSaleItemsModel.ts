@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../core/json';
-import { asObject, parseDecimal, readField } from '../../core/records/read';
+import { moneyValue } from '../../core/moneyText';
+import { asObject, readField } from '../../core/records/read';
 
 /** One ready-made item of the catalogue, at a fixed price. */
 export interface InfoHttpSaleItemsModel {
@@ -7,7 +8,10 @@ export interface InfoHttpSaleItemsModel {
   readonly description?: string;
   /** The picture's network address. */
   readonly image?: string;
-  /** Baht; absent when the server's value is no number. */
+  /**
+   * Baht; absent when the server's value is no amount of the money range (a text in exponent
+   * form, a negative, not finite or too large a value), as for an item without a price.
+   */
   readonly price?: number;
 }
 
@@ -24,7 +28,7 @@ export const InfoHttpSaleItemsModel = {
     const title = readField(source, 'title', 'text');
     const description = readField(source, 'description', 'text');
     const image = readField(source, 'image', 'text');
-    const price = parseDecimal(source.price);
+    const price = moneyValue(source.price);
     return {
       ...(title !== undefined && { title }),
       ...(description !== undefined && { description }),

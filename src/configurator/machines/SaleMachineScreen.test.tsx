@@ -42,6 +42,12 @@ describe('InfoHttpSaleItemsModel', () => {
     ['a text that is no number', 'สอบถามราคา', undefined],
     ['null', null, undefined],
     ['missing', undefined, undefined],
+    ['a text in exponent form', '1e3', undefined],
+    ['a negative number', -1, undefined],
+    ['a negative text', '-100', undefined],
+    ['a number beyond the money range', 1e23, undefined],
+    ['a text beyond the money range', '1000000000', undefined],
+    ['the largest amount', '999999999.99', 999999999.99],
   ])('reads a price given as %s', (_, price, expected) => {
     expect(InfoHttpSaleItemsModel.fromJson({ ...DRILL, price }).price).toBe(expected);
   });
@@ -167,8 +173,16 @@ describe('the order dialog', () => {
     expect(cart()[0]?.price).toBe(185000);
   });
 
-  it('offers no "ใส่ตระกร้า" for an item without a price', async () => {
-    const app = await openWith();
+  it.each([
+    ['without a price', 'สอบถามราคา'],
+    ['with a negative price', -500],
+    ['with a price beyond the money range', 1e23],
+    ['with a price in exponent form', '1e3'],
+  ])('offers no "ใส่ตระกร้า" for an item %s', async (_, price) => {
+    const app = await openWith(machines(DRILL, { ...ASK, price }));
+    expect(
+      within(screen.getByRole('button', { name: 'เครื่องเชื่อมมุม' })).getByText('-'),
+    ).toBeOnTheScreen();
     await app.user.press(screen.getByRole('button', { name: 'เครื่องเชื่อมมุม' }));
     expect(screen.getByText('ยกเลิก')).toBeOnTheScreen();
     expect(screen.queryByText('ใส่ตระกร้า')).toBeNull();

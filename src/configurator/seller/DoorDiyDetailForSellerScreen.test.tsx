@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../ui/navigation/types';
 import { OrderModel } from '../../core/records/OrderModel';
+import { formatMoney } from '../../core/format';
 import { currentToast } from '../../core/toastStore';
 import type { HttpRequest } from '../../platform/http/types';
 import { setup } from '../../testing/setup';
@@ -345,6 +346,39 @@ describe('DoorDiyDetailForSellerScreen', () => {
     await app.user.press(screen.getByText('คำนวนราคา'));
     expect(unitPrice()).toHaveTextContent('ราคา 0 บาท / ชุด');
     expect(saveButton()).toBeNull();
+  });
+
+  it.each([
+    ['a price beyond the money range', '1000000000', 'ตัวเลขต้องไม่เกิน 999,999,999.99'],
+    ['a price of more than two places', '12.345', 'ใส่ทศนิยมได้ไม่เกิน 2 ตำแหน่ง'],
+    ['a negative price', '-50', 'ความกว้าง ความสูง จำนวน หรือราคาอุปกรณ์เสริมไม่ถูกต้อง'],
+  ])('the price button refuses an accessory of %s with a toast', async (_, text, message) => {
+    const app = await open();
+    await reprice(app);
+    await app.user.type(screen.getByTestId('accessory-price'), text);
+    await app.user.press(screen.getByText('คำนวนราคา'));
+    expect(currentToast()).toMatchObject({ message, isSuccess: false });
+    expect(unitPrice()).toHaveTextContent('ราคา 0 บาท / ชุด');
+    expect(saveButton()).toBeNull();
+    expect(screen.getByTestId('accessory-price').props.value).toBe(text);
+    expect(app.fakes.http.requestsTo('PATCH', 'action-data-update')).toHaveLength(0);
+  });
+
+  it('prices and saves the largest accessory price as the one value typed', async () => {
+    const app = await open();
+    scriptWrites(app);
+    await reprice(app);
+    await app.user.type(screen.getByTestId('accessory-price'), '999999999.99');
+    await app.user.press(screen.getByText('คำนวนราคา'));
+    const unit = DOOR_PRICE + 999999999.99;
+    expect(unitPrice()).toHaveTextContent(`ราคา ${formatMoney(unit)} บาท / ชุด`);
+    await app.user.press(saveButton()!);
+    const lines = JSON.parse(
+      (form(app.fakes.http.requestsTo('PATCH', 'action-data-update')[1]).set ?? '')
+        .replace(/^order_data = '|'$/g, '')
+        .replace(/''/g, "'"),
+    );
+    expect(lines[0].other_material).toEqual({ name: '', price: 999999999.99 });
   });
 
   it('sends one pair of writes for two taps while the first runs', async () => {

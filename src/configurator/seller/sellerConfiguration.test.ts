@@ -96,6 +96,9 @@ describe('sellerPrice', () => {
     ['a quantity with a point', { quantityText: '1.5' }],
     ['an accessory price that is not a number', { accessoryPriceText: 'ห้าร้อย' }],
     ['a negative accessory price', { accessoryPriceText: '-50' }],
+    ['an accessory price beyond the money range', { accessoryPriceText: '1000000000' }],
+    ['an accessory price of three places', { accessoryPriceText: '0.125' }],
+    ['an accessory price in exponent form', { accessoryPriceText: '1e3' }],
   ])('prices nothing with %s', (_, over) => {
     const item = { name: 'x', calFunction: 'calMIVORE78' };
     expect(sellerPrice(item, { ...FIELDS, ...over }, WITH_GLASS)).toBeUndefined();

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/json';
+import { readMoneyText, type MoneyReading } from '../../core/moneyText';
 import type { OrderModel } from '../../core/records/OrderModel';
 import { lineAmount } from '../../core/money';
 import { orderLinesJson } from '../../core/sql/orderRowRequests';
@@ -23,9 +24,14 @@ export function readCount(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** The accessory price field's text: empty is 0, otherwise plain decimal digits. */
+/** The accessory price field's text: empty is 0, otherwise an amount in the money range. */
+export function readAccessoryPriceText(text: string): MoneyReading {
+  return text.trim() === '' ? { ok: true, value: 0 } : readMoneyText(text);
+}
+
 export function readAccessoryPrice(text: string): number | undefined {
-  return text.trim() === '' ? 0 : readMeasure(text.trim());
+  const reading = readAccessoryPriceText(text);
+  return reading.ok ? reading.value : undefined;
 }
 
 /** The numbers of the form; undefined when any of them does not read. */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { RootNavigation, RootStackParamList } from '../../ui/navigation/types';
+import { MONEY_PROBLEM_TEXT } from '../../core/moneyText';
 import { type DecimalInputProps, useDecimalInput } from '../../ui/useDecimalInput';
 import { showToast } from '../../core/toastStore';
 import { lineAmount } from '../../core/money';
@@ -21,6 +22,7 @@ import {
 } from '../options';
 import {
   linesWithEdit,
+  readAccessoryPriceText,
   readSellerNumbers,
   sellerPrice,
   type SellerFields,
@@ -59,6 +61,15 @@ export interface DoorDiyDetailForSellerScreenState {
   onPrice: () => void;
   onSave: () => void;
   onBack: () => void;
+}
+
+/** Why the numbers of the form do not read, for the toast; undefined when they all read. */
+function numbersProblem(fields: SellerFields): string | undefined {
+  const accessory = readAccessoryPriceText(fields.accessoryPriceText);
+  if (!accessory.ok && accessory.problem !== 'not-a-number') {
+    return MONEY_PROBLEM_TEXT[accessory.problem];
+  }
+  return readSellerNumbers(fields) ? undefined : TEXT.badNumbers;
 }
 
 /** The accessory price field's starting text: the stored price, empty for none. */
@@ -157,7 +168,7 @@ export function useDoorDiyDetailForSellerScreenState(
     if (savingRef.current) return;
     const numbers = readSellerNumbers(fields());
     if (!line || rowId === 0) return showToast(rowProblem, false);
-    if (!numbers) return showToast(TEXT.badNumbers, false);
+    if (!numbers) return showToast(numbersProblem(fields()) ?? TEXT.badNumbers, false);
     if (!(unitPrice > 0)) return showToast(TEXT.priceFirst, false);
     const { widthText, heightText } = fields();
     const options = optionState.options;
@@ -215,6 +226,10 @@ export function useDoorDiyDetailForSellerScreenState(
     saving,
     onPrice: () => {
       Keyboard.dismiss();
+      // A refused accessory price prices nothing; say why, keeping the field as typed.
+      if (!readAccessoryPriceText(accessoryPriceText).ok) {
+        showToast(numbersProblem(fields()) ?? TEXT.badNumbers, false);
+      }
       summary();
     },
     onSave,

@@ -50,13 +50,21 @@ export function decimalTextLiteral(value: unknown): string {
 }
 
 /**
- * A text between single quotes, each quote inside doubled. A text that is not well-formed
- * UTF-16, or that holds a NUL character, is refused.
+ * Why a value may not be sent as a text, or undefined when it may: only well-formed UTF-16 texts
+ * without a NUL character pass.
  */
+export function textProblem(value: unknown): string | undefined {
+  if (typeof value !== 'string') return 'not a text';
+  if (!isWellFormed(value)) return 'text with a lone surrogate';
+  if (value.includes('\0')) return 'text with a NUL character';
+  return undefined;
+}
+
+/** A text between single quotes, each quote inside doubled; see `textProblem`. */
 export function textLiteral(value: unknown, options: LiteralOptions): string {
-  if (typeof value !== 'string') throw new SqlValueError('not a text');
-  if (!isWellFormed(value)) throw new SqlValueError('text with a lone surrogate');
-  if (value.includes('\0')) throw new SqlValueError('text with a NUL character');
-  const escaped = options.backslashEscape ? value.replace(/\\/g, '\\\\') : value;
+  const problem = textProblem(value);
+  if (problem !== undefined) throw new SqlValueError(problem);
+  const text = value as string;
+  const escaped = options.backslashEscape ? text.replace(/\\/g, '\\\\') : text;
   return `'${escaped.replace(/'/g, "''")}'`;
 }

@@ -6,7 +6,7 @@ import { ConstantSetting } from '../ConstantSetting';
 import { OrderModel } from '../records/OrderModel';
 import { testSettings } from '../../testing/testSettings';
 import { removeAllToasts } from '../toastStore';
-import { CartStore, useCartCount, useCartLines } from './CartStore';
+import { CartStore, useCartCount, useCartLines, useCartSending } from './CartStore';
 import { USER_ID_KEY, UserStore, useCurrentUser } from './UserStore';
 
 let fakes: FakePlatform;
@@ -189,6 +189,67 @@ describe('CartStore', () => {
     expect(result.current).toEqual([{ ...a2, amount: 4 }, b]);
     act(() => CartStore.instance.removeLine(a1));
     expect(result.current).toHaveLength(2);
+  });
+
+  describe('sending', () => {
+    it('lets one send run at a time, from whichever screen, until it ends', async () => {
+      await CartStore.instance.addOrder(line('A'));
+      const { result } = renderHook(() => useCartSending());
+      let send: ReturnType<CartStore['beginSend']>;
+      act(() => {
+        send = CartStore.instance.beginSend();
+      });
+      expect(send?.lines.map((l) => l.productName)).toEqual(['A']);
+      expect(result.current).toBe(true);
+      expect(CartStore.instance.beginSend()).toBeUndefined();
+      act(() => CartStore.instance.endSend(send!, false));
+      expect(result.current).toBe(false);
+      expect(CartStore.instance.currentCart).toHaveLength(1);
+      expect(CartStore.instance.beginSend()).toBeDefined();
+    });
+
+    it('takes out exactly the sent lines, keeping one added meanwhile and an equal one', async () => {
+      const [a, b] = [line('A'), line('B')];
+      await CartStore.instance.addOrder(a);
+      await CartStore.instance.addOrder(b);
+      const send = CartStore.instance.beginSend()!;
+      const added = line('A');
+      await CartStore.instance.addOrder(added);
+      CartStore.instance.endSend(send, true);
+      expect(CartStore.instance.currentCart).toEqual([added]);
+      expect(CartStore.instance.currentCart?.[0]).toBe(added);
+    });
+
+    it('keeps the quantity and place of a line on its way; others still change', async () => {
+      const a = line('A');
+      await CartStore.instance.addOrder(a);
+      const send = CartStore.instance.beginSend()!;
+      const added = line('B');
+      await CartStore.instance.addOrder(added);
+      expect(CartStore.instance.setAmount(a, 5)).toBeUndefined();
+      CartStore.instance.removeLine(a);
+      expect(CartStore.instance.setAmount(added, 3)).toMatchObject({ amount: 3 });
+      expect(CartStore.instance.currentCart?.map((l) => l.amount)).toEqual([1, 3]);
+      CartStore.instance.endSend(send, true);
+      expect(CartStore.instance.currentCart?.map((l) => l.productName)).toEqual(['B']);
+    });
+
+    it('sends nothing from an empty cart; clear ends a send under way', async () => {
+      await CartStore.instance.init();
+      expect(CartStore.instance.beginSend()).toBeUndefined();
+      await CartStore.instance.addOrder(line('A'));
+      const send = CartStore.instance.beginSend()!;
+      await CartStore.instance.clear();
+      expect(CartStore.instance.isSending).toBe(false);
+      await CartStore.instance.addOrder(line('B'));
+      const next = CartStore.instance.beginSend()!;
+      // The old send ending changes nothing of the new one.
+      CartStore.instance.endSend(send, true);
+      expect(CartStore.instance.isSending).toBe(true);
+      expect(CartStore.instance.currentCart?.map((l) => l.productName)).toEqual(['B']);
+      CartStore.instance.endSend(next, true);
+      expect(CartStore.instance.currentCart).toEqual([]);
+    });
   });
 
   it('starts a cart on the first line when init never ran', async () => {

@@ -92,8 +92,17 @@ const totalRow = () => screen.getByTestId('cart-total');
 const buttonColour = () => StyleSheet.flatten(orderButton().props.style).backgroundColor;
 const updates = (http: FakeHttp) =>
   http.requestsTo('PATCH', 'action-data-update').map((r) => FakeHttp.jsonBody(r));
+const sets = (http: FakeHttp) => updates(http).map((u) => (u as { set: string }).set);
 const pressIn = (card: number, label: string) =>
   within(cards()[card] ?? screen.getByTestId('missing')).getByRole('button', { name: label });
+
+/** Lets the replies held so far arrive, holding every later one. */
+function releaseHeld(http: FakeHttp) {
+  http.resume();
+  http.pause();
+}
+
+const MACHINE: OrderModel = { ...CUTTER, productName: 'เครื่องเจาะ', price: 800 };
 
 /** Lets every reply and the continuation after the send arrive. */
 const settle = async () => {
@@ -166,6 +175,37 @@ describe('quantities', () => {
       { from: 'calculate_order', set: 'amount = 3', where: 'cal_id = 41' },
     ]);
     expect(CartStore.instance.currentCart?.map((l) => l.amount)).toEqual([3, 1]);
+  });
+
+  it('writes one quantity of a line at a time, the latest last, never an older one after it', async () => {
+    const fakes = quantityFakes();
+    const app = await openCart({ user: CUSTOMER, fakes });
+    fakes.http.pause();
+    for (let i = 0; i < 3; i++) await app.user.press(pressIn(0, 'เพิ่มจำนวน'));
+    await app.user.press(pressIn(0, 'ลดจำนวน'));
+    expect(amounts()).toEqual(['4', '1']);
+    // The first write waits for its reply; the quantities after it wait for that.
+    expect(sets(fakes.http)).toEqual(['amount = 3']);
+    releaseHeld(fakes.http);
+    await settle();
+    expect(sets(fakes.http)).toEqual(['amount = 3', 'amount = 4']);
+    releaseHeld(fakes.http);
+    await settle();
+    expect(sets(fakes.http)).toEqual(['amount = 3', 'amount = 4']);
+    expect(amounts()).toEqual(['4', '1']);
+  });
+
+  it('a write without reply does not hold back the next quantity', async () => {
+    const fakes = createFakePlatform();
+    fakes.http
+      .replyOnce('PATCH', 'action-data-update', { fail: true })
+      .reply('PATCH', 'action-data-update', { json: { data: { save: true } } });
+    const app = await openCart({ user: CUSTOMER, fakes });
+    await app.user.press(pressIn(0, 'เพิ่มจำนวน'));
+    await settle();
+    await app.user.press(pressIn(0, 'เพิ่มจำนวน'));
+    await settle();
+    expect(sets(fakes.http)).toEqual(['amount = 3', 'amount = 4']);
   });
 
   it('minus above 1 lowers and writes; on a ready-made line nothing is written', async () => {
@@ -363,6 +403,86 @@ describe('an accepted order', () => {
   });
 });
 
+describe('one order per send', () => {
+  it('an order id sent as its digits is that order', async () => {
+    const fakes = acceptingFakes();
+    fakes.http.reply('POST', 'action-post-orders', { json: { data: { orderid: '1001' } } });
+    const app = await openCart({ user: CUSTOMER, fakes });
+    await app.user.press(orderButton());
+    await settle();
+    expect(queryOf(fakes.http.requestsTo('GET', 'info-get-order-pdf')[0]?.url ?? '')).toEqual({
+      orderid: '1001',
+    });
+    expect(currentToast()).toMatchObject({ message: 'ส่งคำสั่งซื้อสำเร็จ', isSuccess: true });
+    expect(updates(fakes.http)).toEqual([
+      { from: 'orderlist', set: "area = 'กรุงเทพมหานคร'", where: 'orderid = 1001' },
+    ]);
+    expect(CartStore.instance.currentCart).toEqual([]);
+  });
+
+  it('the sent lines leave the cart with the order id, before a quotation that hangs', async () => {
+    const fakes = acceptingFakes(81);
+    fakes.http.pause();
+    const app = await openCart({ user: CUSTOMER, fakes, overShell: true });
+    await app.user.press(orderButton());
+    releaseHeld(fakes.http);
+    await settle();
+    // The quotation request is under way and never answers.
+    expect(fakes.http.requestsTo('GET', 'info-get-order-pdf')).toHaveLength(1);
+    expect(CartStore.instance.currentCart).toEqual([]);
+
+    // Back to the shell and into the cart again: nothing left to send a second time.
+    await app.user.press(screen.getByLabelText('Open navigation menu'));
+    expect(app.stack()).toEqual(['MainScreenBottomBar']);
+    await app.user.press(screen.getByTestId('cart-button'));
+    expect(app.stack()).toEqual(['MainScreenBottomBar', 'InCartScreen']);
+    expect(screen.queryAllByTestId('cart-line')).toHaveLength(0);
+    await app.user.press(orderButton());
+    await settle();
+    expect(fakes.http.requestsTo('POST', 'action-post-orders')).toHaveLength(1);
+  });
+
+  it('a second cart screen sends nothing while the first one’s order request runs', async () => {
+    const fakes = createFakePlatform();
+    fakes.http.reply('POST', 'action-post-orders', { fail: true });
+    fakes.http.pause();
+    const app = await openCart({ user: CUSTOMER, fakes, overShell: true });
+    await app.user.press(orderButton());
+    await app.user.press(screen.getByLabelText('Open navigation menu'));
+    await app.user.press(screen.getByTestId('cart-button'));
+    // The new cart screen shows the send under way instead of a button.
+    expect(screen.getByTestId('cart-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-button')).toBeNull();
+    expect(fakes.http.requestsTo('POST', 'action-post-orders')).toHaveLength(1);
+
+    // The request fails: the lines are all there and can be sent again from this screen.
+    fakes.http.resume();
+    await settle();
+    expect(amounts()).toEqual(['2', '1']);
+    await app.user.press(orderButton());
+    await settle();
+    expect(fakes.http.requestsTo('POST', 'action-post-orders')).toHaveLength(2);
+  });
+
+  it('a line added while the order request runs stays in the cart, in no order', async () => {
+    const fakes = acceptingFakes(82);
+    fakes.http.pause();
+    const app = await openCart({ user: CUSTOMER, fakes });
+    await app.user.press(orderButton());
+    await act(() => CartStore.instance.addOrder(MACHINE));
+    fakes.http.resume();
+    await settle();
+    const [post] = fakes.http.requestsTo('POST', 'action-post-orders');
+    const sent = JSON.parse((FakeHttp.jsonBody(post) as { order_data: string }).order_data);
+    expect(sent.map((l: { productName: string }) => l.productName)).toEqual([
+      'ประตูชนิดบานเปิดเดี่ยว',
+      'เครื่องตัดอลูมิเนียม',
+    ]);
+    expect(app.stack()).toEqual(['MainScreenBottomBar']);
+    expect(CartStore.instance.currentCart).toEqual([MACHINE]);
+  });
+});
+
 describe('an installation agent', () => {
   it('gets the order button once a name and 10 characters are in; it stays when emptied', async () => {
     const app = await openCart({ user: AGENT });
@@ -397,6 +517,38 @@ describe('an installation agent', () => {
   });
 });
 
+describe('the customer fields of an agent', () => {
+  it.each([
+    ['a NUL character in the name', 'มาลี\u0000', '0891112222'],
+    ['a lone surrogate in the name', 'มาลี\ud800', '0891112222'],
+    ['a lone surrogate in the telephone', 'มาลี', '089111222\udc00'],
+  ])('%s: refused before anything is sent, every line and field kept', async (_, name, mobile) => {
+    const app = await openCart({ user: AGENT, fakes: acceptingFakes(91) });
+    fireEvent.changeText(screen.getByTestId('customer-name'), name);
+    fireEvent.changeText(screen.getByTestId('customer-mobile'), mobile);
+    await app.user.press(orderButton());
+    await settle();
+    expect(currentToast()).toMatchObject({
+      message: 'ชื่อลูกค้าหรือเบอร์โทรศัพท์มีอักขระที่ใช้ไม่ได้',
+      isSuccess: false,
+    });
+    expect(app.fakes.http.requests).toHaveLength(0);
+    expect(app.stack()).toEqual(['InCartScreen']);
+    expect(screen.getByTestId('customer-name').props.value).toBe(name);
+    expect(screen.getByTestId('customer-mobile').props.value).toBe(mobile);
+    expect(CartStore.instance.currentCart).toEqual([DOOR, CUTTER]);
+
+    // Mended, the order goes with the agent write.
+    fireEvent.changeText(screen.getByTestId('customer-name'), 'มาลี');
+    fireEvent.changeText(screen.getByTestId('customer-mobile'), '0891112222');
+    await app.user.press(orderButton());
+    await settle();
+    expect(updates(app.fakes.http)).toEqual([
+      expect.objectContaining({ set: expect.stringContaining("customer_name = 'มาลี'") }),
+    ]);
+  });
+});
+
 describe('an order that is not made', () => {
   it('a refusal: the sign-in toast and screen, no writes, the cart unchanged', async () => {
     const fakes = createFakePlatform();
@@ -415,7 +567,10 @@ describe('an order that is not made', () => {
     ['no reply', { fail: true as const }],
     ['a body that is not JSON', { body: '<html>' }],
     ['a reply without an order id', { json: { data: {} } }],
-    ['an order id as text', { json: { data: { orderid: '77' } } }],
+    ['an order id that is not whole', { json: { data: { orderid: '77.5' } } }],
+    ['an order id of 0', { json: { data: { orderid: 0 } } }],
+    ['a negative order id', { json: { data: { orderid: -3 } } }],
+    ['an order id of "0"', { json: { data: { orderid: '0' } } }],
   ])('%s: "พบข้อผิดพลาด", no progress, the lines kept for another try', async (_, reply) => {
     const fakes = createFakePlatform();
     fakes.http.reply('POST', 'action-post-orders', reply);

@@ -1,15 +1,20 @@
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { replyData, sendRequest, type RequestResult } from '../../core/http/request';
 import { OrderModel } from '../../core/records/OrderModel';
+import { parseWhole } from '../../core/records/read';
 import type { UserModel } from '../../core/records/UserModel';
 import { sqlNumber, sqlText, type Assignment } from '../../core/sql/builder';
+import { textProblem } from '../../core/sql/literal';
 import { actionDataUpdate } from '../../core/sql/tableRequests';
 
 /** The discount in percent that an installation agent's order gets. */
 export const AGENT_DISCOUNT = 25;
 
 export type OrderSend =
+  /** An order was made: its id is above 0. */
   | { kind: 'accepted'; orderid: number }
+  /** Accepted, with an order id of 0 or below: the server made no order. */
+  | { kind: 'no-order'; orderid: number }
   /** The server answered with another status than 200. */
   | { kind: 'refused'; status: number }
   /** No reply, or a reply without a readable order id: nothing is known about the order. */
@@ -17,7 +22,8 @@ export type OrderSend =
 
 /**
  * POST "action-post-orders": the user's id, every line as one JSON text in cart order, and the
- * user's seller code (null when absent), accepted on status 200 with "data" → "orderid".
+ * user's seller code (null when absent), accepted on status 200 with "data" → "orderid", a whole
+ * number sent as a number or as its digits.
  */
 export async function postOrder(user: UserModel, lines: readonly OrderModel[]): Promise<OrderSend> {
   const result = await sendRequest({
@@ -38,9 +44,9 @@ export async function postOrder(user: UserModel, lines: readonly OrderModel[]): 
     return { kind: 'refused', status: result.status };
   }
   if (result.kind !== 'ok') return { kind: 'no-reply' };
-  const orderid = replyData(result.body).orderid;
-  if (typeof orderid !== 'number' || !Number.isSafeInteger(orderid)) return { kind: 'no-reply' };
-  return { kind: 'accepted', orderid };
+  const orderid = parseWhole(replyData(result.body).orderid);
+  if (orderid === undefined) return { kind: 'no-reply' };
+  return orderid > 0 ? { kind: 'accepted', orderid } : { kind: 'no-order', orderid };
 }
 
 /** Asks the server to prepare the order's quotation; its reply is awaited and dropped. */
@@ -61,6 +67,39 @@ function printWrite(name: string, result: RequestResult, what: 'status' | 'body'
   }
   if (what !== 'body') console.log(result.status);
   if (what !== 'status') console.log(JSON.stringify(result.body));
+}
+
+/** The quantity waiting to be written for each row whose write is under way. */
+const quantityWrites = new Map<number, number | undefined>();
+
+/**
+ * Writes a line's new quantity into its stored configuration row, one write at a time per row:
+ * a quantity given while a write runs waits for it, and only the latest one waiting is sent, so
+ * the row ends with the last quantity given.
+ */
+export function writeQuantity(calculateOrderId: number, amount: number): void {
+  if (quantityWrites.has(calculateOrderId)) {
+    quantityWrites.set(calculateOrderId, amount);
+    return;
+  }
+  quantityWrites.set(calculateOrderId, undefined);
+  void (async () => {
+    let next: number | undefined = amount;
+    try {
+      while (next !== undefined) {
+        await setCalculateOrder(next, calculateOrderId);
+        next = quantityWrites.get(calculateOrderId);
+        quantityWrites.set(calculateOrderId, undefined);
+      }
+    } finally {
+      quantityWrites.delete(calculateOrderId);
+    }
+  })();
+}
+
+/** Forgets the writes under way, as a new run of the app starts without them. */
+export function resetQuantityWritesForTests(): void {
+  quantityWrites.clear();
 }
 
 /** Writes a line's new quantity into its stored configuration row. */
@@ -88,6 +127,14 @@ export async function patchArea(orderid: number, province: string | undefined): 
     { body: 'json', judgement: 'notExamined' },
   );
   printWrite('area write', result, 'body');
+}
+
+/**
+ * Whether the agent's customer fields can travel as text literals; checked before the order is
+ * sent, so that an accepted order never loses its agent write.
+ */
+export function customerFieldsTravel(customer: { name: string; mobile: string }): boolean {
+  return textProblem(customer.name) === undefined && textProblem(customer.mobile) === undefined;
 }
 
 /** Writes an installation agent's customer, the agent's discount and the user's province. */

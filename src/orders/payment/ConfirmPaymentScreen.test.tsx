@@ -307,6 +307,60 @@ describe('ConfirmPaymentScreen sending', () => {
   });
 
   it.each([
+    ['the digits of a quotation number beyond 2^53', '9007199254740993'],
+    ['the largest quotation number', '999999999999999999'],
+    ['a quotation number with leading zeros', '0058'],
+  ])('marks the order of %s, never a rounded one', async (_, digits) => {
+    await open();
+    await fillForm();
+    fireEvent.changeText(field('quotation-number'), digits);
+    await send();
+    expect((FakeHttp.jsonBody(posts()[0]) as { orderId: string }).orderId).toBe(digits);
+    expect(patches().map((r) => FakeHttp.jsonBody(r))).toEqual([
+      { from: 'orderlist', set: 'payment_status = 2', where: `orderid = ${digits}` },
+    ]);
+  });
+
+  it.each<[string, { number?: string; amount?: string }, string]>([
+    [
+      'a quotation number of 19 digits',
+      { number: '1234567890123456789' },
+      'เลขที่ใบเสนอราคาต้องไม่เกิน 18 หลัก',
+    ],
+    [
+      'an amount beyond the money range',
+      { amount: '1000000000' },
+      'ตัวเลขต้องไม่เกิน 999,999,999.99',
+    ],
+    [
+      'an amount of 23 digits',
+      { amount: '99999999999999999999999' },
+      'ตัวเลขต้องไม่เกิน 999,999,999.99',
+    ],
+  ])('refuses %s before the notice, keeping the form', async (_, typed, message) => {
+    await open();
+    await fillForm(typed.amount);
+    if (typed.number) fireEvent.changeText(field('quotation-number'), typed.number);
+    await send();
+    expect(posts()).toHaveLength(0);
+    expect(patches()).toHaveLength(0);
+    expect(currentToast()).toMatchObject({ message, isSuccess: false });
+    expect(field('quotation-number').props.value).toBe(typed.number ?? '57');
+    expect(field('transfer-amount').props.value).toBe(typed.amount ?? '10245.7');
+    expect(screen.getByTestId('receipt-picture')).toBeOnTheScreen();
+    expect(screen.getByText('แจ้งโอนเงิน')).toBeOnTheScreen();
+  });
+
+  it('sends the largest amount as typed', async () => {
+    await open();
+    await fillForm('999999999.99');
+    await send();
+    expect((FakeHttp.jsonBody(posts()[0]) as { confirmAmount: string }).confirmAmount).toBe(
+      '999999999.99',
+    );
+  });
+
+  it.each([
     ['status 500', { status: 500, json: { data: { save: true } } }],
     ['"save" false', { json: { data: { save: false } } }],
     ['no "save"', { json: { data: {} } }],

@@ -11,3 +11,6 @@ export function amountEdit(text: string): string | undefined {
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
+
+/** The most digits a quotation number may have: every such number is an order id the server can hold. */
+export const QUOTATION_NUMBER_DIGITS = 18;

@@ -1,6 +1,6 @@
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { replyData, replySave, sendRequest } from '../../core/http/request';
-import { sqlNumber } from '../../core/sql/builder';
+import { sqlDecimalText, sqlNumber } from '../../core/sql/builder';
 import { actionDataUpdate } from '../../core/sql/tableRequests';
 
 /**
@@ -71,14 +71,15 @@ export async function sendConfirmTransfer(notice: TransferNotice): Promise<Notic
 
 /**
  * Sets "payment_status" to 2 on the row of "orderlist" whose order id is the typed quotation
- * number; the reply is not examined.
+ * number, written as its digits (a double would round a long one onto another order); the
+ * reply is not examined.
  */
 export async function writeTransferReported(quotationNumber: string): Promise<void> {
   const result = await actionDataUpdate(
     {
       from: 'orderlist',
       set: [['payment_status', sqlNumber(2)]],
-      where: [['orderid', '=', sqlNumber(Number(quotationNumber))]],
+      where: [['orderid', '=', sqlDecimalText(quotationNumber)]],
     },
     { body: 'json', judgement: 'notExamined' },
   );

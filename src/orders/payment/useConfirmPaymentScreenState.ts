@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../ui/navigation/types';
+import { MONEY_PROBLEM_TEXT, readMoneyText } from '../../core/moneyText';
 import { UserStore } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toastStore';
 import { useDecimalInput, type DecimalInputProps } from '../../ui/useDecimalInput';
@@ -9,7 +10,7 @@ import { platform } from '../../platform/registry';
 import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { readBankAccount } from '../detail/detailRequests';
-import { amountEdit, digitsOnly } from './amountText';
+import { amountEdit, digitsOnly, QUOTATION_NUMBER_DIGITS } from './amountText';
 import {
   getOrdersForPayment,
   sendConfirmTransfer,
@@ -63,6 +64,19 @@ export interface ConfirmPaymentScreenState {
 }
 
 const now = () => bangkokTime(platform().clock.now());
+
+/**
+ * Why a complete notice may not be sent: a quotation number that no order row can have, or an
+ * amount beyond the money range. Undefined when it may.
+ */
+function noticeProblem(notice: TransferNotice): string | undefined {
+  if (notice.orderId.length > QUOTATION_NUMBER_DIGITS) {
+    return `เลขที่ใบเสนอราคาต้องไม่เกิน ${QUOTATION_NUMBER_DIGITS} หลัก`;
+  }
+  const amount = readMoneyText(notice.confirmAmount);
+  if (amount.ok) return undefined;
+  return amount.problem === 'not-a-number' ? 'ใส่ข้อมูลไม่ครบ' : MONEY_PROBLEM_TEXT[amount.problem];
+}
 
 export function useConfirmPaymentScreenState(
   orderId: number | undefined,
@@ -156,8 +170,11 @@ export function useConfirmPaymentScreenState(
       emailOrMobile: '',
     };
     const { emailOrMobile: _unchecked, ...required } = notice;
-    if (Object.values(required).some((text) => text === '')) {
-      showToast('ใส่ข้อมูลไม่ครบ', false, 2);
+    const refusal = Object.values(required).some((text) => text === '')
+      ? 'ใส่ข้อมูลไม่ครบ'
+      : noticeProblem(notice);
+    if (refusal !== undefined) {
+      showToast(refusal, false, 2);
       setLoading(false);
       sending.current = false;
       return;

@@ -213,6 +213,43 @@ describe('OrderDetailForSellerScreen', () => {
     expect(writes(app)).toEqual([]);
   });
 
+  it.each([
+    [
+      'an installation fee',
+      'เพิ่มค่าติดตั้ง',
+      '99999999999999999999999',
+      'ตัวเลขต้องไม่เกิน 999,999,999.99',
+    ],
+    ['a delivery charge', 'เพิ่มค่าจัดส่ง', '1000000000', 'ตัวเลขต้องไม่เกิน 999,999,999.99'],
+    ['a discount', 'เพิ่มส่วนลด', '99999999999999999999999', 'ตัวเลขต้องไม่เกิน 999,999,999.99'],
+    ['a delivery charge', 'เพิ่มค่าจัดส่ง', '12.345', 'ใส่ทศนิยมได้ไม่เกิน 2 ตำแหน่ง'],
+  ])(
+    'refuses %s of "%s" beyond the money range, keeping what was typed',
+    async (_, row, text, message) => {
+      const app = await open();
+      await enter(app, row, text);
+      expect(currentToast()).toMatchObject({ message, isSuccess: false });
+      expect(screen.getByTestId('seller-amount-field').props.value).toBe(text);
+      expect(writes(app)).toEqual([]);
+      expect(moneyRows()[5]).toEqual(['รวมทั้งหมด', '37,474.52 บาท']);
+    },
+  );
+
+  it('shows, computes and writes the largest amounts as the one value typed', async () => {
+    const app = await open();
+    await enter(app, 'เพิ่มค่าติดตั้ง', '999999999.99');
+    await enter(app, 'เพิ่มค่าจัดส่ง', '999999999.99');
+    expect(writes(app).map((w) => w.set)).toEqual([
+      'installment = 999999999.99',
+      'delivery_charge = 999999999.99',
+    ]);
+    expect(moneyRows().slice(3)).toEqual([
+      ['ค่าติดตั้ง', '999,999,999.99 บาท'],
+      ['ค่าจัดส่ง', '999999999.99 บาท'],
+      ['รวมทั้งหมด', '2,000,037,474.5 บาท'],
+    ]);
+  });
+
   it('says so when a dialog write is refused, keeping the entered amount', async () => {
     const app = await open();
     app.fakes.http.replyOnce('PATCH', 'action-data-update', { status: 500, json: {} });

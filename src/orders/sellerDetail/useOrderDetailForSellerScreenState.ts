@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../ui/navigation/types';
 import type { RequestResult } from '../../core/http/request';
+import { MONEY_PROBLEM_TEXT } from '../../core/moneyText';
 import { showToast } from '../../core/toastStore';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { readBankAccount, readUserRecord } from '../detail/detailRequests';
@@ -99,7 +100,8 @@ export function useOrderDetailForSellerScreenState(
     if (!dialog) return;
     const reading = readEntry(dialog, fields[dialog]);
     if (!reading.ok) {
-      showToast(TEXT.notANumber, false);
+      const { problem } = reading;
+      showToast(problem === 'not-a-number' ? TEXT.notANumber : MONEY_PROBLEM_TEXT[problem], false);
       return;
     }
     setFields((f) => ({ ...f, [dialog]: reading.text }));
