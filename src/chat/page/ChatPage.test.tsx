@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentToast } from '../../core/toast';
@@ -313,5 +314,54 @@ describe('leaving and coming back', () => {
       expect(socket(app).disconnected).toBe(true);
     }
     expect(app.fakes.chatSocket.sockets).toHaveLength(2);
+  });
+
+  it('opened twice, going back from the upper conversation leaves the lower one connected', async () => {
+    const app = await openChat();
+    await connect(app);
+    act(() => app.navigation.dispatch(StackActions.push('ChatPage', { room: ROOM })));
+    await connect(app);
+    const [lower, upper] = app.fakes.chatSocket.sockets;
+    expect(lower?.disconnected).toBe(false);
+
+    act(() => app.navigation.goBack());
+
+    expect([lower?.disconnected, upper?.disconnected]).toEqual([false, true]);
+    act(() => lower!.serverEmit('chat', message(12, 2, 'ยังอยู่ครับ')));
+    expect(screen.getByText('ยังอยู่ครับ')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'ค่ะ');
+    await press(app, 'send');
+    expect(lower!.emittedArgs('chat').map(([m]) => (m as { chatData: string }).chatData)).toEqual([
+      'ค่ะ',
+    ]);
+  });
+
+  it.each([
+    ['before the first connection', (_app: Setup) => {}],
+    [
+      'after the server ended the connection',
+      async (app: Setup) => {
+        await connect(app);
+        act(() => socket(app).serverDisconnect('io server disconnect'));
+      },
+    ],
+  ])('says so when the room is left with a text typed %s still waiting', async (_name, before) => {
+    const app = await openChat();
+    await before(app);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'รอส่ง');
+    await press(app, 'send');
+    expect(screen.getByTestId('chat-input')).toHaveProp('value', '');
+    expect(currentToast()).toBeNull();
+    act(() => app.navigation.reset({ index: 0, routes: [{ name: 'InstallingInfoScreen' }] }));
+    expect(currentToast()).toMatchObject({ message: 'ข้อความยังไม่ได้ส่ง', isSuccess: false });
+  });
+
+  it('says nothing on leaving when every text went out', async () => {
+    const app = await openChat();
+    await connect(app);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'ส่งแล้ว');
+    await press(app, 'send');
+    act(() => app.navigation.reset({ index: 0, routes: [{ name: 'InstallingInfoScreen' }] }));
+    expect(currentToast()).toBeNull();
   });
 });

@@ -7,6 +7,8 @@ export const CHAT_PAGE_TEXT = {
   group: 'Group',
   hint: 'พิมพ์ข้อความ...',
   failed: 'พบข้อผิดพลาด',
+  /** Texts typed while no connection was up, still waiting when the room was left. */
+  notSent: 'ข้อความยังไม่ได้ส่ง',
   photoTitle: 'ดูรูปเต็ม',
 } as const;
 
