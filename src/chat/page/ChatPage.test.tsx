@@ -124,6 +124,38 @@ describe('opening', () => {
 });
 
 describe('a long room', () => {
+  it('draws the start of a text of 100,000 letters without spaces, and the messages around it', async () => {
+    const long = 'ก'.repeat(100_000);
+    const app = await openChat(
+      chatFakes({
+        json: {
+          status: 200,
+          data: [message(3, 3, 'หลัง'), message(2, 2, long), message(1, 3, 'ก่อน')],
+        },
+      }),
+    );
+    await connect(app);
+    act(() => socket(app).serverEmit('chat', message(4, 2, `${long}ข`)));
+    const drawn = screen.getAllByText(/^ก{2000}…$/);
+    expect(drawn).toHaveLength(2);
+    expect(screen.getByText('หลัง')).toBeOnTheScreen();
+    expect(screen.getByText('ก่อน')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['far in the future', 1e20],
+    ['before the earliest date', -1e16],
+  ])('shows a time %s as empty, and its message as usual', async (_name, chatDatetime) => {
+    const app = await openChat(
+      chatFakes({ json: { status: 200, data: [{ ...message(1, 2, 'แปลก'), chatDatetime }] } }),
+    );
+    await connect(app);
+    act(() => socket(app).serverEmit('chat', { ...message(2, 2, 'แปลกอีก'), chatDatetime }));
+    expect(screen.getByText('แปลก')).toBeOnTheScreen();
+    expect(screen.getByText('แปลกอีก')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('message-time').map((t) => t.props.children)).toEqual(['', '']);
+  });
+
   it('draws only a window of 2,000 messages, the newest first', async () => {
     const many = Array.from({ length: 2000 }, (_, i) =>
       message(2000 - i, i % 2 ? 2 : 3, `ข้อความ ${2000 - i}`),
