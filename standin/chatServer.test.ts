@@ -75,6 +75,29 @@ describe('connection', () => {
     await reconnected;
     expect(socket.connected).toBe(true);
   });
+
+  it('ends connections from its side, and such a client stays away', async () => {
+    const socket = await joined('SELLER01__3');
+    const ended = next(socket, 'disconnect');
+    let reconnects = 0;
+    socket.on('reconnect_attempt', () => (reconnects += 1));
+    expect(await standin.control.endChatConnections()).toBe(1);
+    expect(await ended).toEqual(['io server disconnect']);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([socket.connected, reconnects]).toEqual([false, 0]);
+  });
+
+  it('sends a payload as it stands to the sockets of one room only', async () => {
+    const inRoom = await joined('SELLER01__3');
+    const elsewhere = await joined('SELLER01__4');
+    let strayed = false;
+    elsewhere.on('chat', () => (strayed = true));
+    const arrived = next(inRoom, 'chat');
+    const payload = { chatId: 99, chatData: 'x', chatDatetime: 1e20 };
+    await standin.control.emitToChatRoom('SELLER01__3', 'chat', payload);
+    expect(await arrived).toEqual([payload]);
+    expect(strayed).toBe(false);
+  });
 });
 
 describe('chat', () => {

@@ -18,6 +18,13 @@ import type { StandinState } from './state';
 const API_PREFIX = '/api/v1/';
 /** Control request of the chat server: drops every socket connection (the clients reconnect). */
 const DROP_PATH = '/__control/chat/drop';
+/**
+ * Control request: the server ends every socket connection itself ("io server disconnect" at the
+ * client, which then does not reconnect by itself).
+ */
+const END_PATH = '/__control/chat/end';
+/** Control request: sends `{event, payload}` as it stands to every socket in `room`. */
+const EMIT_PATH = '/__control/chat/emit';
 
 export interface ChatServerOptions {
   /** Serve over TLS with this certificate and key (PEM). */
@@ -28,6 +35,8 @@ export interface ChatServer {
   server: Server;
   /** Closes every socket connection at its transport; the clients see a drop and reconnect. */
   dropConnections(): number;
+  /** Ends every socket connection from the server's side. */
+  endConnections(): number;
   close(): void;
 }
 
@@ -43,6 +52,20 @@ function readChat(
   return { chatType: chatType as number, chatData, chatOwner: chatOwner as number };
 }
 
+/** The body of an emit control request: a room, an event name and any JSON payload. */
+function readEmit(body: Buffer): { room: string; event: string; payload: unknown } {
+  let value: unknown;
+  try {
+    value = JSON.parse(body.toString('utf8'));
+  } catch {
+    throw new HttpError(400, 'the body must be JSON');
+  }
+  if (!isRecord(value) || typeof value.room !== 'string' || typeof value.event !== 'string') {
+    throw new HttpError(400, '"room" and "event" must be texts');
+  }
+  return { room: value.room, event: value.event, payload: value.payload };
+}
+
 /**
  * The stand-in chat server: Socket.IO 2 and the chat's "/api/v1/" requests on one HTTP server,
  * on the database of `state`. A connection needs the chat token in its query; a socket joins one
@@ -51,17 +74,27 @@ function readChat(
  */
 export function createChatServer(state: StandinState, options: ChatServerOptions = {}): ChatServer {
   let dropConnections = (): number => 0;
+  let endConnections = (): number => 0;
+  let emitToRoom = (_room: string, _event: string, _payload: unknown): void => {};
 
   async function handle(
     req: IncomingMessage,
     res: ServerResponse,
     { url, method, body }: Incoming,
   ): Promise<void> {
-    if (method === 'POST' && url.pathname === DROP_PATH) {
+    if (method === 'POST' && [DROP_PATH, END_PATH, EMIT_PATH].includes(url.pathname)) {
       if (!hasControlToken(req, state.config.controlToken)) {
         throw new HttpError(403, 'missing or wrong control token');
       }
-      send(res, { json: { ok: true, dropped: dropConnections() } });
+      if (url.pathname === DROP_PATH) {
+        send(res, { json: { ok: true, dropped: dropConnections() } });
+      } else if (url.pathname === END_PATH) {
+        send(res, { json: { ok: true, dropped: endConnections() } });
+      } else {
+        const { room, event, payload } = readEmit(body);
+        emitToRoom(room, event, payload);
+        send(res, { json: { ok: true } });
+      }
       return;
     }
     if (method === 'GET' && url.pathname.startsWith(UPLOAD_PREFIX)) {
@@ -148,10 +181,19 @@ export function createChatServer(state: StandinState, options: ChatServerOptions
     for (const socket of sockets) socket.conn.close();
     return sockets.length;
   };
+  endConnections = () => {
+    const sockets = Object.values(io.sockets.connected);
+    for (const socket of sockets) socket.disconnect(true);
+    return sockets.length;
+  };
+  emitToRoom = (room, event, payload) => {
+    io.to(room).emit(event, payload);
+  };
 
   return {
     server,
     dropConnections: () => dropConnections(),
+    endConnections: () => endConnections(),
     close: () => {
       io.close();
       server.closeAllConnections();

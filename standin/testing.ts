@@ -52,6 +52,10 @@ export interface StandinControl {
   table(name: string): Promise<TableRow[]>;
   /** Drops every chat connection at its transport; the clients reconnect by themselves. */
   dropChatConnections(): Promise<number>;
+  /** The chat server ends every connection itself ("io server disconnect" at the clients). */
+  endChatConnections(): Promise<number>;
+  /** The chat server sends `event` with `payload`, as it stands, to every socket in `room`. */
+  emitToChatRoom(room: string, event: string, payload: unknown): Promise<void>;
 }
 
 export interface Standin {
@@ -112,15 +116,25 @@ function controlRequest(
   });
 }
 
-/** Asks the chat server to drop its connections; `ca` trusts its TLS certificate. */
-function dropChat(port: number, controlToken: string, ca: string | undefined): Promise<number> {
+/** A control request to the chat server, `POST /__control/chat/<path>`; `ca` trusts its TLS certificate. */
+function chatControl(
+  port: number,
+  controlToken: string,
+  ca: string | undefined,
+  path: string,
+  body?: unknown,
+): Promise<{ dropped?: number }> {
   return new Promise((resolvePromise, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
     const options = {
       host: HOST,
       port,
       method: 'POST',
-      path: '/__control/chat/drop',
-      headers: { 'X-Control-Token': controlToken },
+      path: `/__control/chat/${path}`,
+      headers: {
+        'X-Control-Token': controlToken,
+        ...(payload ? { 'Content-Type': 'application/json' } : {}),
+      },
     };
     const req = (ca === undefined ? request : httpsRequest)(
       ca === undefined ? options : { ...options, ca },
@@ -129,13 +143,13 @@ function dropChat(port: number, controlToken: string, ca: string | undefined): P
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
-          if (res.statusCode !== 200) reject(new Error(`chat drop: ${res.statusCode} ${text}`));
-          else resolvePromise((JSON.parse(text) as { dropped: number }).dropped);
+          if (res.statusCode !== 200) reject(new Error(`chat ${path}: ${res.statusCode} ${text}`));
+          else resolvePromise(JSON.parse(text) as { dropped?: number });
         });
       },
     );
     req.on('error', reject);
-    req.end();
+    req.end(payload);
   });
 }
 
@@ -243,6 +257,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const call = (method: string, path: string, body?: unknown) =>
     controlRequest(appPort, controlToken, method, path, body);
+  const chatCa = options.chatTls && readFileSync(options.chatTls.certFile, 'utf8');
+  const chat = (path: string, body?: unknown) =>
+    chatControl(chatPort, controlToken, chatCa, path, body);
   const hasExited = () => child.exitCode !== null || child.signalCode !== null;
   const exited = new Promise<void>((resolveExit) => {
     if (hasExited()) resolveExit();
@@ -276,12 +293,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sms: async () => ((await call('GET', 'sms')) as { messages: SmsRecord[] }).messages,
       table: async (name) =>
         ((await call('GET', `table/${encodeURIComponent(name)}`)) as { rows: TableRow[] }).rows,
-      dropChatConnections: async () =>
-        dropChat(
-          chatPort,
-          controlToken,
-          options.chatTls && readFileSync(options.chatTls.certFile, 'utf8'),
-        ),
+      dropChatConnections: async () => Number((await chat('drop')).dropped),
+      endChatConnections: async () => Number((await chat('end')).dropped),
+      emitToChatRoom: async (room, event, payload) => {
+        await chat('emit', { room, event, payload });
+      },
     },
     stop: async () => {
       if (!hasExited()) child.kill('SIGTERM');

@@ -183,6 +183,20 @@ describe('chat against the stand-in chat server', () => {
         .sort(),
     ).toEqual(['ตอบระหว่างหลุด', 'ระหว่างหลุด'].sort());
   }, 30000);
+  it('opens the connection again after the server ended it, joins, and sends what waited once', async () => {
+    const { chat, chats, events } = await openRoom();
+    const ended = chat.current!;
+    expect(await standin().control.endChatConnections()).toBe(1);
+    await until('the end', () => !chat.socket?.connected);
+    chat.send(ChatMessage.toJson(ChatMessage.outgoing(1, 'หลังเซิร์ฟเวอร์ตัด', 3)));
+
+    await until('the echo', () => chats.length === 1, 15000);
+    expect(chat.current).toBe(ended);
+    expect(chat.messages[0]?.chatData).toBe('หลังเซิร์ฟเวอร์ตัด');
+    expect(events.filter((e) => e === 'connected')).toHaveLength(2);
+    const stored = await standin().control.table('chat_message');
+    expect(stored.filter((m) => m.chat_data === 'หลังเซิร์ฟเวอร์ตัด')).toHaveLength(1);
+  }, 30000);
 });
 
 describe('chat over TLS with a certificate made for the test', () => {

@@ -289,18 +289,97 @@ describe('opening and closing', () => {
     expect(second.chats).toHaveLength(1);
   });
 
-  it('opened again without a close, starts afresh and shows each message once', () => {
-    open(ROOM);
-    chat.close = jest.fn(chat.close.bind(chat));
-    void chat.init(ROOM);
-    const socket = fakes.chatSocket.last;
-    const chats: unknown[] = [];
-    chat.chatStream.listen((c) => chats.push(c));
-    socket.serverEmit('chat', message(7));
-    expect(chat.close).toHaveBeenCalledTimes(1);
-    expect(fakes.chatSocket.sockets[0]?.disconnected).toBe(true);
-    expect(chats).toHaveLength(1);
-    expect(chat.messages).toHaveLength(1);
+  it.each([
+    ['the same room', 'the newer', ROOM],
+    ['the same room', 'the older', ROOM],
+    ['another room', 'the newer', 'SELLER01__4'],
+    ['another room', 'the older', 'SELLER01__4'],
+  ] as const)(
+    'opened twice (%s), closing %s opening leaves the other connected and working',
+    async (_name, closed, secondRoom) => {
+      scriptRoom(fakes.http, ROOM, [message(2)]);
+      scriptRoom(fakes.http, 'SELLER01__4', [message(2)]);
+      const first = chat.open(ROOM);
+      const second = chat.open(secondRoom);
+      const [firstSocket, secondSocket] = fakes.chatSocket.sockets;
+      const [gone, kept, keptSocket] =
+        closed === 'the newer'
+          ? [second, first, firstSocket!]
+          : ([first, second, secondSocket!] as const);
+      const events: unknown[] = [];
+      const chats: unknown[] = [];
+      let ended = false;
+      kept.eventStream.listen(
+        (e) => events.push(e),
+        () => (ended = true),
+      );
+      kept.chatStream.listen((c) => chats.push(c));
+      firstSocket!.serverConnect();
+      secondSocket!.serverConnect();
+      await settle();
+
+      gone.close();
+      keptSocket.serverEmit('chat', message(7));
+      kept.send(outgoing('ยังคุยได้'));
+
+      expect(fakes.chatSocket.sockets.map((s) => s.disconnected)).toEqual(
+        fakes.chatSocket.sockets.map((s) => s !== keptSocket),
+      );
+      expect([ended, gone.isClosed, kept.isClosed]).toEqual([false, true, false]);
+      expect(events).toEqual(['connected', 'messages-loaded', 'members-loaded']);
+      expect(chats).toEqual([message(7)]);
+      expect(kept.messages.map((m) => m.chatId)).toEqual([7, 2]);
+      expect(keptSocket.emittedArgs('chat')).toEqual([[outgoing('ยังคุยได้')]]);
+      expect(chat.current).toBe(kept);
+      // Closing what is closed already changes nothing.
+      gone.close();
+      expect(kept.isClosed).toBe(false);
+    },
+  );
+});
+
+describe('a connection that the server ends', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is opened again after the reconnection delay, joins first, then sends what waited, once', async () => {
+    scriptRoom(fakes.http);
+    const { socket, events } = open();
+    socket.serverConnect();
+    await settle();
+    socket.serverDisconnect('io server disconnect');
+    chat.send(outgoing('รออยู่'));
+
+    act(() => jest.advanceTimersByTime(4999));
+    expect(socket.openCount).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(socket.openCount).toBe(1);
+    expect(socket.emittedArgs('chat')).toEqual([]);
+
+    // A connection opened again by hand reports "connect" only, no "reconnect".
+    socket.serverConnect();
+    await settle();
+
+    expect(socket.emitted.map((e) => [e.event, e.args[0]])).toEqual([
+      ['join', ROOM],
+      ['join', ROOM],
+      ['chat', outgoing('รออยู่')],
+    ]);
+    expect(events.filter((e) => e === 'messages-loaded')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(socket.openCount).toBe(1);
+  });
+
+  it.each([
+    ['a drop, which the client mends itself', () => {}, 'transport close'],
+    ['a close during the delay', () => chat.close(), 'io server disconnect'],
+  ])('is not opened by the app after %s', async (_name, then, reason) => {
+    const { socket } = open();
+    socket.serverConnect();
+    socket.serverDisconnect(reason);
+    then();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(socket.openCount).toBe(0);
   });
 });
 

@@ -22,12 +22,15 @@ export const CHAT_EVENTS = {
 
 const print = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
+/** Milliseconds between attempts to connect again. */
+const RECONNECT_DELAY_MS = 5000;
+
 /** The chat connection's options, by the names the chat protocol gives them. */
 function socketOptions(): ChatSocketOptions {
   return {
     query: { token: ConstantSetting.settings.chatToken },
     timeout: 1000,
-    reconnectDelay: 5000,
+    reconnectDelay: RECONNECT_DELAY_MS,
     transports: ['websocket'],
     autoConnect: true,
     secure: true,
@@ -46,46 +49,40 @@ function payloadObject(payload: unknown): JsonObject | undefined {
   }
 }
 
-/**
- * The chat of the open room: the connection, its messages (newest first) and members, and the
- * two streams the conversation listens on. One instance for the whole app.
- *
- * An opening runs from `init` to `close`. Each opening has a connection of its own, so its
- * handlers are registered once; replies of an earlier opening are dropped. Messages sent before
- * the room is joined on the current connection wait and go out right after the join.
- */
-export class ChatStream {
-  private static _instance: ChatStream | undefined;
+/** Why socket.io reports a disconnect that the server asked for; the client then stays away. */
+const SERVER_DISCONNECT = 'io server disconnect';
 
+/**
+ * One opening of a room, from `ChatStream.open` to its `close`: a connection of its own, the
+ * room's messages (newest first) and members, and the two streams its screen listens on. Other
+ * openings, before or after it, leave it alone.
+ *
+ * Messages sent before the room is joined on the current connection wait and go out right after
+ * the join. After a drop the connection comes back by itself; after the server ended it, it is
+ * opened again once the reconnection delay has passed.
+ */
+export class ChatOpening {
   messages: ChatMessage[] = [];
   members: UserModel[] = [];
-  chatController = new StreamController<JsonObject>();
-  eventController = new StreamController<unknown>();
+  readonly chatController = new StreamController<JsonObject>();
+  readonly eventController = new StreamController<unknown>();
   socket: ChatSocket | undefined;
 
-  private room: string | undefined;
-  /** Counts openings and closings; a reply of another opening changes nothing. */
-  private opening = 0;
-  private handlersOn: ChatSocket | undefined;
+  private closed = false;
   private reconnectCount = 0;
   /** A join has gone out (or is queued first) on the current connection. */
   private joined = false;
   private outbox: JsonObject[] = [];
+  /** Messages handed to the socket while it was not connected; they go out with the connection. */
+  private buffered = 0;
   /** Messages that arrived in this opening, oldest first (to merge with a late list reply). */
   private arrived: ChatMessage[] = [];
+  private reopenTimer: ReturnType<typeof setTimeout> | undefined;
 
-  private constructor() {}
-
-  static get instance(): ChatStream {
-    ChatStream._instance ??= new ChatStream();
-    return ChatStream._instance;
-  }
-
-  /** Drops the instance, closing its room (tests). */
-  static resetForTests(): void {
-    ChatStream._instance?.close();
-    ChatStream._instance = undefined;
-  }
+  constructor(
+    readonly room: string,
+    private readonly onClose: (opening: ChatOpening) => void,
+  ) {}
 
   get chatStream(): Stream<JsonObject> {
     return this.chatController.stream;
@@ -95,66 +92,45 @@ export class ChatStream {
     return this.eventController.stream;
   }
 
-  /** Opens the room: connects, joins and registers the socket's handlers. */
-  async init(room: string): Promise<void> {
-    console.log(
-      `socket: ${this.socket ? (this.socket.connected ? 'connected' : 'not connected') : 'none'}`,
-    );
-    if (this.socket === undefined) {
-      await this._tryToConnect(room);
-      return;
-    }
-    if (this.handlersOn === this.socket) {
-      // Opened again without a close: start a fresh opening rather than doubling the handlers.
-      this.close();
-      await this._tryToConnect(room);
-      return;
-    }
-    const socket = this.socket;
-    if (!socket.connected) socket.open();
-    if (this.chatController.isClosed) this.chatController = new StreamController();
-    if (this.eventController.isClosed) this.eventController = new StreamController();
-    this.join(room);
-    this.reconnectCount = 0;
-    this.registerHandlers(socket, room);
+  get isClosed(): boolean {
+    return this.closed;
   }
 
-  async _tryToConnect(room: string): Promise<void> {
-    try {
-      this.socket = platform().chatSocket.connect(ConstantSetting.chatSocketUrl(), socketOptions());
-      this.opening += 1;
-      this.room = room;
-      this.joined = false;
-      this.outbox = [];
-      this.arrived = [];
-      await this.init(room);
-    } catch (error) {
-      print('chat connection')(error);
-    }
+  /** Creates the connection, joins the room and registers the socket's handlers. */
+  connect(): void {
+    const socket = platform().chatSocket.connect(ConstantSetting.chatSocketUrl(), socketOptions());
+    this.socket = socket;
+    this.join();
+    this.reconnectCount = 0;
+    this.registerHandlers(socket);
   }
 
   /** Emits "join"; messages waiting for it go out right after. */
-  join(room: string): boolean {
+  join(room = this.room): boolean {
     const socket = this.requireSocket();
     socket.emit('join', room);
     this.joined = true;
-    for (const message of this.outbox.splice(0)) socket.emit('chat', message);
+    for (const message of this.outbox.splice(0)) this.emitChat(socket, message);
     return true;
   }
 
   /** Emits "chat"; before the join of the current connection the message waits for it. */
   send(message: JsonObject): boolean {
     const socket = this.requireSocket();
-    if (this.joined) socket.emit('chat', message);
+    if (this.joined) this.emitChat(socket, message);
     else this.outbox.push(message);
     return true;
   }
 
-  async loadedMessages(room: string): Promise<void> {
-    const opening = this.opening;
+  private emitChat(socket: ChatSocket, message: JsonObject): void {
+    if (!socket.connected) this.buffered += 1;
+    socket.emit('chat', message);
+  }
+
+  async loadedMessages(): Promise<void> {
     const arrivedBefore = this.arrived.length;
-    const result = await getRoomMessages(room);
-    if (opening !== this.opening) return;
+    const result = await getRoomMessages(this.room);
+    if (this.closed) return;
     if (result.kind === 'failed') {
       print('loadedMessages')(result.error);
       this.addEvent(CHAT_EVENTS.messagesFailed);
@@ -173,10 +149,9 @@ export class ChatStream {
     this.addEvent(CHAT_EVENTS.messagesLoaded);
   }
 
-  async loadedMembers(room: string): Promise<void> {
-    const opening = this.opening;
-    const result = await getRoomMembers(room);
-    if (opening !== this.opening) return;
+  async loadedMembers(): Promise<void> {
+    const result = await getRoomMembers(this.room);
+    if (this.closed) return;
     if (result.kind === 'failed') {
       print('loadedMembers')(result.error);
     } else if (result.kind === 'ok') {
@@ -185,30 +160,26 @@ export class ChatStream {
     }
   }
 
-  /** Marks the room as read for the signed-in user; true when the server accepted it. */
-  setReaded(room: string): Promise<boolean> {
-    return postSetReaded(UserStore.instance.currentUser?.userid, room);
-  }
-
-  /** The customer's room name with their seller, or none. Rejects when the lookup fails. */
-  getChatRoom(userid: number): Promise<string | undefined> {
-    return findCustomerRoom(userid);
-  }
-
-  /** Ends the connection and both streams, and empties the lists. */
-  close(): void {
+  /**
+   * Ends the connection and both streams and empties the lists; only this opening. Answers how
+   * many messages handed to `send` never went out.
+   */
+  close(): number {
+    if (this.closed) return 0;
+    const unsent = this.outbox.length + this.buffered;
+    this.closed = true;
+    clearTimeout(this.reopenTimer);
     this.chatController.close();
     this.eventController.close();
     this.socket?.disconnect();
     this.socket = undefined;
-    this.handlersOn = undefined;
-    this.room = undefined;
-    this.opening += 1;
     this.joined = false;
     this.outbox = [];
     this.arrived = [];
     this.members = [];
     this.messages = [];
+    this.onClose(this);
+    return unsent;
   }
 
   private requireSocket(): ChatSocket {
@@ -220,22 +191,32 @@ export class ChatStream {
     if (!this.eventController.isClosed) this.eventController.add(event);
   }
 
-  private registerHandlers(socket: ChatSocket, room: string): void {
-    this.handlersOn = socket;
+  private registerHandlers(socket: ChatSocket): void {
     socket.on('connect', () => {
       console.log('connected');
       this.reconnectCount = 0;
+      // What the socket held goes out now, after the join it holds first.
+      this.buffered = 0;
+      // A connection opened again by `open` gets no "reconnect": the join comes first here.
+      if (!this.joined) this.join();
       this.addEvent(CHAT_EVENTS.connected);
-      this.loadedMessages(room).catch(print('loadedMessages'));
-      this.loadedMembers(room).catch(print('loadedMembers'));
+      this.loadedMessages().catch(print('loadedMessages'));
+      this.loadedMembers().catch(print('loadedMembers'));
     });
-    socket.on('disconnect', () => {
+    socket.on('disconnect', (reason: unknown) => {
       console.log('disconnect');
       this.joined = false;
+      if (reason === SERVER_DISCONNECT) {
+        clearTimeout(this.reopenTimer);
+        this.reopenTimer = setTimeout(() => {
+          this.reopenTimer = undefined;
+          if (!this.closed && !socket.connected) socket.open();
+        }, RECONNECT_DELAY_MS);
+      }
     });
     socket.on('reconnect', () => {
       console.log('reconnected');
-      this.join(room);
+      if (!this.joined) this.join();
     });
     socket.on('reconnecting', () => {
       console.log(`reconnectiong : ${this.reconnectCount}`);
@@ -270,5 +251,105 @@ export class ChatStream {
     this.arrived.push(message);
     this.messages = [message, ...this.messages];
     if (!this.chatController.isClosed) this.chatController.add(object as JsonObject);
+  }
+}
+
+/**
+ * The chat of the app. One instance; each screen that shows a room opens it with `open` and
+ * closes its own opening, so two screens of the same or of different rooms stand side by side.
+ * The fields and the stream getters show the newest opening that is still open.
+ */
+export class ChatStream {
+  private static _instance: ChatStream | undefined;
+
+  private openings: ChatOpening[] = [];
+
+  private constructor() {}
+
+  static get instance(): ChatStream {
+    ChatStream._instance ??= new ChatStream();
+    return ChatStream._instance;
+  }
+
+  /** Drops the instance, closing every opening (tests). */
+  static resetForTests(): void {
+    ChatStream._instance?.close();
+    ChatStream._instance = undefined;
+  }
+
+  /** The newest opening that is still open. */
+  get current(): ChatOpening | undefined {
+    return this.openings[this.openings.length - 1];
+  }
+
+  get messages(): readonly ChatMessage[] {
+    return this.current?.messages ?? [];
+  }
+
+  get members(): readonly UserModel[] {
+    return this.current?.members ?? [];
+  }
+
+  get socket(): ChatSocket | undefined {
+    return this.current?.socket;
+  }
+
+  get chatStream(): Stream<JsonObject> {
+    return this.requireCurrent().chatStream;
+  }
+
+  get eventStream(): Stream<unknown> {
+    return this.requireCurrent().eventStream;
+  }
+
+  /** Opens the room with a connection of its own: connects, joins and registers the handlers. */
+  open(room: string): ChatOpening {
+    console.log(`socket: ${this.socket ? 'open' : 'none'}`);
+    const opening = new ChatOpening(room, (closed) => {
+      this.openings = this.openings.filter((o) => o !== closed);
+    });
+    this.openings.push(opening);
+    try {
+      opening.connect();
+    } catch (error) {
+      print('chat connection')(error);
+    }
+    return opening;
+  }
+
+  /** `open`, for callers that keep no handle on their opening. */
+  async init(room: string): Promise<void> {
+    this.open(room);
+  }
+
+  /** Emits "join" on the newest opening. */
+  join(room: string): boolean {
+    return this.requireCurrent().join(room);
+  }
+
+  /** Sends on the newest opening; fails when none is open. */
+  send(message: JsonObject): boolean {
+    return this.requireCurrent().send(message);
+  }
+
+  /** Marks the room as read for the signed-in user; true when the server accepted it. */
+  setReaded(room: string): Promise<boolean> {
+    return postSetReaded(UserStore.instance.currentUser?.userid, room);
+  }
+
+  /** The customer's room name with their seller, or none. Rejects when the lookup fails. */
+  getChatRoom(userid: number): Promise<string | undefined> {
+    return findCustomerRoom(userid);
+  }
+
+  /** Ends every opening: connections, streams and lists. */
+  close(): void {
+    for (const opening of [...this.openings]) opening.close();
+  }
+
+  private requireCurrent(): ChatOpening {
+    const opening = this.current;
+    if (opening === undefined) throw new Error('ChatStream: no connection');
+    return opening;
   }
 }

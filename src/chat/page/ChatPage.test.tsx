@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentToast } from '../../core/toastStore';
@@ -123,6 +124,38 @@ describe('opening', () => {
 });
 
 describe('a long room', () => {
+  it('draws the start of a text of 100,000 letters without spaces, and the messages around it', async () => {
+    const long = 'ก'.repeat(100_000);
+    const app = await openChat(
+      chatFakes({
+        json: {
+          status: 200,
+          data: [message(3, 3, 'หลัง'), message(2, 2, long), message(1, 3, 'ก่อน')],
+        },
+      }),
+    );
+    await connect(app);
+    act(() => socket(app).serverEmit('chat', message(4, 2, `${long}ข`)));
+    const drawn = screen.getAllByText(/^ก{2000}…$/);
+    expect(drawn).toHaveLength(2);
+    expect(screen.getByText('หลัง')).toBeOnTheScreen();
+    expect(screen.getByText('ก่อน')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['far in the future', 1e20],
+    ['before the earliest date', -1e16],
+  ])('shows a time %s as empty, and its message as usual', async (_name, chatDatetime) => {
+    const app = await openChat(
+      chatFakes({ json: { status: 200, data: [{ ...message(1, 2, 'แปลก'), chatDatetime }] } }),
+    );
+    await connect(app);
+    act(() => socket(app).serverEmit('chat', { ...message(2, 2, 'แปลกอีก'), chatDatetime }));
+    expect(screen.getByText('แปลก')).toBeOnTheScreen();
+    expect(screen.getByText('แปลกอีก')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('message-time').map((t) => t.props.children)).toEqual(['', '']);
+  });
+
   it('draws only a window of 2,000 messages, the newest first', async () => {
     const many = Array.from({ length: 2000 }, (_, i) =>
       message(2000 - i, i % 2 ? 2 : 3, `ข้อความ ${2000 - i}`),
@@ -313,5 +346,54 @@ describe('leaving and coming back', () => {
       expect(socket(app).disconnected).toBe(true);
     }
     expect(app.fakes.chatSocket.sockets).toHaveLength(2);
+  });
+
+  it('opened twice, going back from the upper conversation leaves the lower one connected', async () => {
+    const app = await openChat();
+    await connect(app);
+    act(() => app.navigation.dispatch(StackActions.push('ChatPage', { room: ROOM })));
+    await connect(app);
+    const [lower, upper] = app.fakes.chatSocket.sockets;
+    expect(lower?.disconnected).toBe(false);
+
+    act(() => app.navigation.goBack());
+
+    expect([lower?.disconnected, upper?.disconnected]).toEqual([false, true]);
+    act(() => lower!.serverEmit('chat', message(12, 2, 'ยังอยู่ครับ')));
+    expect(screen.getByText('ยังอยู่ครับ')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'ค่ะ');
+    await press(app, 'send');
+    expect(lower!.emittedArgs('chat').map(([m]) => (m as { chatData: string }).chatData)).toEqual([
+      'ค่ะ',
+    ]);
+  });
+
+  it.each([
+    ['before the first connection', (_app: Setup) => {}],
+    [
+      'after the server ended the connection',
+      async (app: Setup) => {
+        await connect(app);
+        act(() => socket(app).serverDisconnect('io server disconnect'));
+      },
+    ],
+  ])('says so when the room is left with a text typed %s still waiting', async (_name, before) => {
+    const app = await openChat();
+    await before(app);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'รอส่ง');
+    await press(app, 'send');
+    expect(screen.getByTestId('chat-input')).toHaveProp('value', '');
+    expect(currentToast()).toBeNull();
+    act(() => app.navigation.reset({ index: 0, routes: [{ name: 'InstallingInfoScreen' }] }));
+    expect(currentToast()).toMatchObject({ message: 'ข้อความยังไม่ได้ส่ง', isSuccess: false });
+  });
+
+  it('says nothing on leaving when every text went out', async () => {
+    const app = await openChat();
+    await connect(app);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'ส่งแล้ว');
+    await press(app, 'send');
+    act(() => app.navigation.reset({ index: 0, routes: [{ name: 'InstallingInfoScreen' }] }));
+    expect(currentToast()).toBeNull();
   });
 });

@@ -17,7 +17,7 @@ import { ConstantSetting } from '../../core/ConstantSetting';
 import { TitleBar } from '../../ui/TitleBar';
 import { CHAT_COLORS } from '../chatColors';
 import { CHAT_TEXT, type ChatMessage } from '../records/ChatMessage';
-import { CHAT_PAGE_TEXT, chatTimestamp } from './chatPageText';
+import { bubbleText, CHAT_PAGE_TEXT, chatTimestamp } from './chatPageText';
 import { ChatPicture } from './ChatPicture';
 
 export interface ChatPageViewProps {
@@ -144,7 +144,9 @@ const MessageRow = memo(function MessageRow({
   onOpenPicture,
 }: MessageRowProps) {
   const time = (
-    <Text style={[styles.time, own && styles.right]}>{chatTimestamp(message.chatDatetime)}</Text>
+    <Text style={[styles.time, own && styles.right]} testID="message-time">
+      {chatTimestamp(message.chatDatetime)}
+    </Text>
   );
   // Own messages of any type but text are pictures; the others' only of type 2.
   const picture = own ? message.chatType !== CHAT_TEXT : message.chatType === 2;
@@ -158,8 +160,8 @@ const MessageRow = memo(function MessageRow({
       <ChatPicture url={message.chatData} size={width / 2} />
     </Pressable>
   ) : (
-    <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
-      <Text style={own ? styles.ownText : styles.otherText}>{message.chatData}</Text>
+    <View style={[styles.bubble, styles.textBubble, own ? styles.ownBubble : styles.otherBubble]}>
+      <Text style={own ? styles.ownText : styles.otherText}>{bubbleText(message.chatData)}</Text>
     </View>
   );
   return (
@@ -195,12 +197,21 @@ const styles = StyleSheet.create({
   newest: { marginBottom: 16 },
   ownRow: { alignItems: 'flex-end' },
   otherRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  otherBubbleBox: { marginLeft: 8, flexShrink: 1 },
-  bubble: { borderRadius: 10, padding: 8, maxWidth: '80%' },
+  // Takes the rest of the row, so that a bubble's share of the width is of the row's.
+  otherBubbleBox: { marginLeft: 8, flex: 1, alignItems: 'flex-start' },
+  bubble: { borderRadius: 10, padding: 8 },
+  // A picture bubble takes its square's size (half the screen's width); only text wraps.
+  textBubble: { maxWidth: '80%' },
   ownBubble: { backgroundColor: CHAT_COLORS.ownBubble },
   otherBubble: { backgroundColor: CHAT_COLORS.otherBubble },
   ownText: { color: '#FFFFFF', fontFamily: 'Kanit', fontSize: 16 },
   otherText: { color: '#000000', fontFamily: 'Kanit', fontSize: 16 },
-  time: { color: CHAT_COLORS.timestamp, fontSize: 11, fontStyle: 'italic', marginTop: 2 },
+  time: {
+    color: CHAT_COLORS.timestamp,
+    fontFamily: 'Kanit',
+    fontSize: 11,
+    fontStyle: 'italic',
+    marginTop: 2,
+  },
   right: { textAlign: 'right' },
 });

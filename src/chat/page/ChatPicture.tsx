@@ -18,7 +18,7 @@ export function ChatPicture({ url, size, round = false, thin = false }: ChatPict
   const [loading, setLoading] = useState(true);
   const box = { width: size, height: size, borderRadius: round ? size / 2 : 0 };
   return (
-    <View style={[styles.box, box]}>
+    <View style={[styles.box, box]} testID="chat-picture">
       <Image
         source={{ uri: url }}
         cachePolicy="disk"

@@ -1,21 +1,21 @@
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { platform } from '../../platform/registry';
 import { uploadImage } from '../chatRequests';
-import { ChatStream } from '../ChatStream';
+import type { ChatOpening } from '../ChatStream';
 import { CHAT_PICTURE, ChatMessage } from '../records/ChatMessage';
 
 export type UploadOutcome = 'sent' | 'refused' | 'failed';
 
 /**
- * Uploads one picked picture and sends its picture message, unless `stillOpen` says the room was
- * left meanwhile. A status other than 200, or a reply without an address, is refused; no reply
+ * Uploads one picked picture and sends its picture message on `opening`, unless the room was
+ * left (the opening closed) meanwhile. A status other than 200, or a reply without an address, is refused; no reply
  * or an unreadable one has failed.
  */
 export async function uploadFile(
   picture: Extract<PickedImage, { kind: 'picked' }>,
   room: string,
   owner: number,
-  stillOpen: () => boolean,
+  opening: Pick<ChatOpening, 'isClosed' | 'send'>,
 ): Promise<UploadOutcome> {
   const fileName = `${platform().clock.now().getTime()}_${room}`;
   let reply;
@@ -28,11 +28,9 @@ export async function uploadFile(
   console.log(`upload status : ${reply.status}`);
   console.log(`upload url : ${reply.uploadUrl}`);
   if (reply.status !== 200 || reply.uploadUrl === '') return 'refused';
-  if (!stillOpen()) return 'sent';
+  if (opening.isClosed) return 'sent';
   try {
-    ChatStream.instance.send(
-      ChatMessage.toJson(ChatMessage.outgoing(CHAT_PICTURE, reply.uploadUrl, owner)),
-    );
+    opening.send(ChatMessage.toJson(ChatMessage.outgoing(CHAT_PICTURE, reply.uploadUrl, owner)));
   } catch (error) {
     console.log(`uploadFile: ${String(error)}`);
     return 'failed';

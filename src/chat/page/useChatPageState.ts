@@ -6,7 +6,7 @@ import { useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toastStore';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { platform } from '../../platform/registry';
-import { CHAT_EVENTS, ChatStream } from '../ChatStream';
+import { CHAT_EVENTS, type ChatOpening, ChatStream } from '../ChatStream';
 import { CHAT_TEXT, ChatMessage } from '../records/ChatMessage';
 import { CHAT_PAGE_TEXT, chatRoomTitle } from './chatPageText';
 import { uploadFile } from './uploadFile';
@@ -45,12 +45,14 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
   // Set at once, so a second tap while a pick or an upload runs does nothing.
   const busy = useRef(false);
   const shown = useRef(false);
+  // This screen's own opening of the room; another screen's opening and closing leave it alone.
+  const opening = useRef<ChatOpening | undefined>(undefined);
 
   useEffect(() => {
     shown.current = true;
-    const chat = ChatStream.instance;
-    void chat.init(room);
-    chat.setReaded(room).catch(print('setReaded'));
+    const chat = ChatStream.instance.open(room);
+    opening.current = chat;
+    ChatStream.instance.setReaded(room).catch(print('setReaded'));
     const events = chat.eventStream.listen((event) => {
       console.log('======= EventData ======');
       console.log(typeof event === 'string' ? event : JSON.stringify(event));
@@ -79,16 +81,16 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
       shown.current = false;
       events.cancel();
       chats.cancel();
-      chat.close();
+      opening.current = undefined;
+      // Texts still waiting for a connection are gone with the room: say so.
+      if (chat.close() > 0) showToast(CHAT_PAGE_TEXT.notSent, false);
     };
   }, [room]);
 
   const send = useCallback(() => {
-    if (text === '' || isUploading) return;
+    if (text === '' || isUploading || opening.current === undefined) return;
     try {
-      ChatStream.instance.send(
-        ChatMessage.toJson(ChatMessage.outgoing(CHAT_TEXT, text, userid ?? 0)),
-      );
+      opening.current.send(ChatMessage.toJson(ChatMessage.outgoing(CHAT_TEXT, text, userid ?? 0)));
       setText('');
     } catch (error) {
       print('send')(error);
@@ -101,9 +103,10 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
       busy.current = true;
       try {
         const picture = await pick();
-        if (picture.kind !== 'picked' || !shown.current) return;
+        const chat = opening.current;
+        if (picture.kind !== 'picked' || !shown.current || chat === undefined) return;
         setIsUploading(true);
-        const outcome = await uploadFile(picture, room, userid ?? 0, () => shown.current);
+        const outcome = await uploadFile(picture, room, userid ?? 0, chat);
         if (!shown.current) return;
         setIsUploading(false);
         if (outcome !== 'sent') showToast(CHAT_PAGE_TEXT.failed, false);
