@@ -9,6 +9,7 @@ import { useEffect, type ComponentType } from 'react';
 import { MainScreenBottomBar } from '../../account/shell/MainScreenBottomBar';
 import { platform } from '../../platform/registry';
 import { navigationTheme } from '../theme/theme';
+import { openOnlyFromTop } from './openOnce';
 import { SCREENS } from './screens';
 import type { RootRoute, RootStackParamList } from './types';
 
@@ -69,7 +70,7 @@ export function RootNavigator<R extends RootRoute = 'MainScreenBottomBar'>({
       // merged into every later route of that name (a new shell would keep the old tab).
       initialState={{ routes: [{ name: first, params: firstParams as object | undefined }] }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={openOnlyFromTop}>
         {(Object.keys(routes) as RootRoute[]).map((name) => (
           <Stack.Screen key={name} name={name} component={routes[name] as ComponentType<object>} />
         ))}
