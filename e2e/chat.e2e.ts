@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, startHarness, type Harness } from './harness';
+import { APP_URL, startHarness, typeInto, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -43,7 +43,7 @@ describe('chat between a customer and their seller', () => {
       await customer.page.getByTestId('chat-button').click();
       await customer.page.getByText('สวัสดีครับ ยินดีให้บริการครับ').waitFor();
       await customer.page.getByRole('heading', { name: 'สมชาย ใจดี' }).waitFor();
-      await customer.page.getByTestId('chat-input').fill('มีสีดำไหมคะ');
+      await typeInto(customer.page, customer.page.getByTestId('chat-input'), 'มีสีดำไหมคะ');
       await customer.page.getByLabel('send').click();
       await customer.page.getByText('มีสีดำไหมคะ').waitFor();
       expect(await customer.page.getByTestId('chat-input').inputValue()).toBe('');
@@ -63,7 +63,7 @@ describe('chat between a customer and their seller', () => {
       await seller.page.getByText('สมหญิง รักบ้าน').click();
       await seller.page.getByText('มีสีดำไหมคะ').waitFor();
       await seller.page.getByLabel('picture').first().waitFor();
-      await seller.page.getByTestId('chat-input').fill('มีครับ');
+      await typeInto(seller.page, seller.page.getByTestId('chat-input'), 'มีครับ');
       await seller.page.getByLabel('send').click();
       await customer.page.getByText('มีครับ').waitFor();
       await seller.page.getByText('มีครับ').waitFor();

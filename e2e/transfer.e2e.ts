@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startHarness, withPage, type Harness } from './harness';
+import { startHarness, typeInto, withPage, type Harness } from './harness';
 import { signIn, tab } from './signIn';
 
 let harness: Harness;
@@ -44,7 +44,7 @@ describe('transfer road', () => {
         .getByTestId('bank-text')
         .getByText(/123-4-56789-0/)
         .waitFor();
-      await page.getByTestId('transfer-amount').fill('14850.45');
+      await typeInto(page, page.getByTestId('transfer-amount'), '14850.45');
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
         page.getByText('เลือกรูปภาพ').click(),
