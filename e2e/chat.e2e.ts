@@ -99,6 +99,25 @@ describe('chat between a customer and their seller', () => {
       await seller.context.close();
     }
   });
+
+  it('opens one room for a double click on the chat button', async () => {
+    const { context, page } = await signedIn(3);
+    try {
+      await page.getByTestId('chat-button').dblclick();
+      const input = page.getByTestId('chat-input');
+      await input.waitFor();
+      // The browser's back closes the room: no second one stays beneath it.
+      await page.goBack();
+      await input.waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByText('สินค้าสั่งผลิต').waitFor();
+    } catch (error) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, 'chat-double-click.png') });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 /** Waits until `read` gives `expected`. */
