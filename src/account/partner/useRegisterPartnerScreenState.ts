@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../app/navigation/types';
+import { pickPicture } from '../../core/pictures/pickPicture';
 import { useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toast';
-import { platform } from '../../platform/registry';
 import { useScreenShown } from '../../ui/useScreenShown';
 import {
   EMPTY_PARTNER_FORM,
@@ -57,9 +57,10 @@ export function useRegisterPartnerScreenState(
   }, []);
 
   const pickImage = useCallback(async () => {
-    const picked = await platform().imagePicker.pickFromGallery();
-    console.log(picked.kind === 'picked' ? picked.uri : 'cancelled');
-    if (!shown.current) return;
+    const picked = await pickPicture('gallery', () => shown.current);
+    console.log(picked.kind === 'picked' ? picked.uri : picked.kind);
+    // A file that is not a picture keeps the one chosen before.
+    if (!shown.current || picked.kind === 'refused') return;
     if (picked.kind === 'picked') console.log('on press');
     setImageUpload(picked.kind === 'picked' ? picked.base64 : '');
   }, [shown]);

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../app/navigation/types';
+import { pickPicture, type PictureSource } from '../../core/pictures/pickPicture';
 import type { UserModel } from '../../core/records/UserModel';
 import { useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toast';
-import type { PickedImage } from '../../platform/imagePicker/types';
-import { platform } from '../../platform/registry';
 import { CHAT_EVENTS, ChatStream } from '../ChatStream';
 import { CHAT_TEXT, ChatMessage } from '../records/ChatMessage';
 import { CHAT_PAGE_TEXT, chatRoomTitle } from './chatPageText';
@@ -96,11 +95,11 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
   }, [isUploading, text, userid]);
 
   const pickAndUpload = useCallback(
-    async (pick: () => Promise<PickedImage>) => {
+    async (source: PictureSource) => {
       if (busy.current) return;
       busy.current = true;
       try {
-        const picture = await pick();
+        const picture = await pickPicture(source, () => shown.current);
         if (picture.kind !== 'picked' || !shown.current) return;
         setIsUploading(true);
         const outcome = await uploadFile(picture, room, userid ?? 0, () => shown.current);
@@ -127,8 +126,8 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
     setText,
     isUploading,
     send,
-    pickFromGallery: () => pickAndUpload(() => platform().imagePicker.pickFromGallery()),
-    takePhoto: () => pickAndUpload(() => platform().imagePicker.takePhoto()),
+    pickFromGallery: () => pickAndUpload('gallery'),
+    takePhoto: () => pickAndUpload('camera'),
     openPicture: (url) => navigation.push('ChatPhotoView', { url }),
   };
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../app/navigation/types';
+import { pickPicture } from '../../core/pictures/pickPicture';
 import { UserStore } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toast';
 import { useDecimalInput, type DecimalInputProps } from '../../core/useDecimalInput';
@@ -124,10 +125,10 @@ export function useConfirmPaymentScreenState(
   const onPickImage = useCallback(() => {
     if (picking.current) return;
     picking.current = true;
-    void platform()
-      .imagePicker.pickFromGallery()
+    void pickPicture('gallery', () => shown.current)
       .then((picked) => {
-        if (!shown.current) return;
+        // A file that is not a picture keeps the one chosen before.
+        if (!shown.current || picked.kind === 'refused') return;
         // Closing the gallery without a picture drops the one chosen before.
         setImageUpload(picked.kind === 'picked' ? picked.base64 : '');
         setImageUri(picked.kind === 'picked' ? picked.uri : undefined);
