@@ -9,7 +9,7 @@ import { useEffect, type ComponentType } from 'react';
 import { MainScreenBottomBar } from '../../account/shell/MainScreenBottomBar';
 import { platform } from '../../platform/registry';
 import { navigationTheme } from '../theme/theme';
-import { openOnlyFromTop } from './openOnce';
+import { openOnlyFromTop } from './openOnlyFromTop';
 import { SCREENS } from './screens';
 import type { RootRoute, RootStackParamList } from './types';
 
