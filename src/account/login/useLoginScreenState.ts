@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, type GestureResponderEvent } from 'react-native';
 
 import type { RootStackParamList } from '../../ui/navigation/types';
 import { ConstantSetting } from '../../core/ConstantSetting';
@@ -8,6 +8,7 @@ import { isRequestError } from '../../core/http/request';
 import { USER_ID_KEY, UserStore } from '../../core/stores/UserStore';
 import { removeAllToasts, showToast } from '../../core/toastStore';
 import { platform } from '../../platform/registry';
+import { onTapOutsideFields } from '../../ui/tapOutsideFields';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { checkUserExist, postLogin, registerAccount, sendOneTimeCodeSms } from './loginRequests';
 import { drawOneTimeCode } from './oneTimeCode';
@@ -37,7 +38,7 @@ export interface LoginScreenState {
   onSystemBack(): void;
   onTelephonePress(): void;
   onChatPress(): void;
-  onTapOutside(): void;
+  onTapOutside(event?: GestureResponderEvent): void;
 }
 
 function toast(message: string, isSuccess: boolean): void {
@@ -199,9 +200,9 @@ export function useLoginScreenState(navigation: LoginNavigation): LoginScreenSta
     onSystemBack,
     onTelephonePress: () => void launch(`tel:${contactTelephone}`),
     onChatPress: () => void launch(contactChatUrl),
-    onTapOutside: () => {
+    onTapOutside: onTapOutsideFields(() => {
       console.log('ontap');
       Keyboard.dismiss();
-    },
+    }),
   };
 }

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { RootNavigation } from '../../ui/navigation/types';
 import { useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toastStore';
-import { platform } from '../../platform/registry';
+import { pickPicture } from '../../core/pictures/pickPicture';
 import { useScreenShown } from '../../ui/useScreenShown';
 import {
   EMPTY_PARTNER_FORM,
@@ -57,9 +57,10 @@ export function useRegisterPartnerScreenState(
   }, []);
 
   const pickImage = useCallback(async () => {
-    const picked = await platform().imagePicker.pickFromGallery();
-    console.log(picked.kind === 'picked' ? picked.uri : 'cancelled');
-    if (!shown.current) return;
+    const picked = await pickPicture('gallery', () => shown.current);
+    console.log(picked.kind === 'picked' ? picked.uri : picked.kind);
+    // A file that is not a picture keeps the one chosen before.
+    if (!shown.current || picked.kind === 'refused') return;
     if (picked.kind === 'picked') console.log('on press');
     setImageUpload(picked.kind === 'picked' ? picked.base64 : '');
   }, [shown]);

@@ -4,9 +4,8 @@ import type { RootNavigation } from '../../ui/navigation/types';
 import type { UserModel } from '../../core/records/UserModel';
 import { useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toastStore';
-import type { PickedImage } from '../../platform/imagePicker/types';
-import { platform } from '../../platform/registry';
 import { CHAT_EVENTS, type ChatOpening, ChatStream } from '../ChatStream';
+import { pickPicture, type PictureSource } from '../../core/pictures/pickPicture';
 import { CHAT_TEXT, ChatMessage } from '../records/ChatMessage';
 import { CHAT_PAGE_TEXT, chatRoomTitle } from './chatPageText';
 import { uploadFile } from './uploadFile';
@@ -98,11 +97,11 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
   }, [isUploading, text, userid]);
 
   const pickAndUpload = useCallback(
-    async (pick: () => Promise<PickedImage>) => {
+    async (source: PictureSource) => {
       if (busy.current) return;
       busy.current = true;
       try {
-        const picture = await pick();
+        const picture = await pickPicture(source, () => shown.current);
         const chat = opening.current;
         if (picture.kind !== 'picked' || !shown.current || chat === undefined) return;
         setIsUploading(true);
@@ -130,8 +129,8 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
     setText,
     isUploading,
     send,
-    pickFromGallery: () => pickAndUpload(() => platform().imagePicker.pickFromGallery()),
-    takePhoto: () => pickAndUpload(() => platform().imagePicker.takePhoto()),
+    pickFromGallery: () => pickAndUpload('gallery'),
+    takePhoto: () => pickAndUpload('camera'),
     openPicture: (url) => navigation.push('ChatPhotoView', { url }),
   };
 }

@@ -5,6 +5,7 @@ import { queryOf } from '../../platform/http/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { orderJson, orderLineJson } from '../../testing/orderFixtures';
 import { setup, type Setup } from '../../testing/setup';
+import { tapTwice } from '../../testing/tapTwice';
 
 const CUSTOMER = { userid: 3, usertype: 1, firstname: 'สมหญิง', refSeller: 'SELLER01' };
 const SELLER = { userid: 2, usertype: 2, firstname: 'สมชาย', refDefine: 'SELLER01' };
@@ -228,6 +229,12 @@ describe('order card', () => {
     expect(app.currentRoute()?.params).toEqual({
       order: expect.objectContaining({ orderid: 2, discount: 5, paymentStatus: 0 }),
     });
+  });
+
+  it('a fast second tap on a card opens one detail', async () => {
+    const app = await openTab(withOrders([order(1), order(2)]), CUSTOMER);
+    await tapTwice(app, screen.getByTestId('order-card-2'));
+    expect(app.stack()).toEqual(['MainScreenBottomBar', 'OrderDetailScreen']);
   });
 });
 
