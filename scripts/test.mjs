@@ -56,6 +56,7 @@ check('build script tests', process.execPath, [
   '--test',
   'scripts/split-start-script.test.mjs',
   'scripts/phone-build.test.mjs',
+  'scripts/start.test.mjs',
 ]);
 check('bundle sizes', process.execPath, ['scripts/check-bundle-size.mjs']);
 
