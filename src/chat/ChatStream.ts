@@ -8,6 +8,7 @@ import { getRoomMembers, getRoomMessages, postSetReaded } from './chatRequests';
 import { findCustomerRoom } from './customerRoom';
 import { ChatMessage } from './records/ChatMessage';
 import { StreamController, type Stream } from './StreamController';
+import { print, printError } from '../core/print';
 
 /** Texts of the event stream besides what the server sends with "event". */
 export const CHAT_EVENTS = {
@@ -19,8 +20,6 @@ export const CHAT_EVENTS = {
   /** Sent by the server only. */
   changeRoom: 'change-room',
 } as const;
-
-const print = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
 /** The chat connection's options, by the names the chat protocol gives them. */
 function socketOptions(): ChatSocketOptions {
@@ -97,7 +96,7 @@ export class ChatStream {
 
   /** Opens the room: connects, joins and registers the socket's handlers. */
   async init(room: string): Promise<void> {
-    console.log(
+    print(
       `socket: ${this.socket ? (this.socket.connected ? 'connected' : 'not connected') : 'none'}`,
     );
     if (this.socket === undefined) {
@@ -129,7 +128,7 @@ export class ChatStream {
       this.arrived = [];
       await this.init(room);
     } catch (error) {
-      print('chat connection')(error);
+      printError('chat connection')(error);
     }
   }
 
@@ -156,7 +155,7 @@ export class ChatStream {
     const result = await getRoomMessages(room);
     if (opening !== this.opening) return;
     if (result.kind === 'failed') {
-      print('loadedMessages')(result.error);
+      printError('loadedMessages')(result.error);
       this.addEvent(CHAT_EVENTS.messagesFailed);
       return;
     }
@@ -178,7 +177,7 @@ export class ChatStream {
     const result = await getRoomMembers(room);
     if (opening !== this.opening) return;
     if (result.kind === 'failed') {
-      print('loadedMembers')(result.error);
+      printError('loadedMembers')(result.error);
     } else if (result.kind === 'ok') {
       this.members = result.list;
       this.addEvent(CHAT_EVENTS.membersLoaded);
@@ -223,34 +222,34 @@ export class ChatStream {
   private registerHandlers(socket: ChatSocket, room: string): void {
     this.handlersOn = socket;
     socket.on('connect', () => {
-      console.log('connected');
+      print('connected');
       this.reconnectCount = 0;
       this.addEvent(CHAT_EVENTS.connected);
-      this.loadedMessages(room).catch(print('loadedMessages'));
-      this.loadedMembers(room).catch(print('loadedMembers'));
+      this.loadedMessages(room).catch(printError('loadedMessages'));
+      this.loadedMembers(room).catch(printError('loadedMembers'));
     });
     socket.on('disconnect', () => {
-      console.log('disconnect');
+      print('disconnect');
       this.joined = false;
     });
     socket.on('reconnect', () => {
-      console.log('reconnected');
+      print('reconnected');
       this.join(room);
     });
     socket.on('reconnecting', () => {
-      console.log(`reconnectiong : ${this.reconnectCount}`);
+      print(`reconnectiong : ${this.reconnectCount}`);
       this.reconnectCount += 1;
     });
-    socket.on('reconnect_attempt', () => console.log('reconnect_attempt'));
-    socket.on('reconnect_failed', () => console.log('reconnect_failed'));
-    socket.on('reconnect_error', () => console.log('reconnect_error'));
-    socket.on('connect_error', () => console.log('error'));
+    socket.on('reconnect_attempt', () => print('reconnect_attempt'));
+    socket.on('reconnect_failed', () => print('reconnect_failed'));
+    socket.on('reconnect_error', () => print('reconnect_error'));
+    socket.on('connect_error', () => print('error'));
     socket.on('event', (payload: unknown) => {
-      console.log(`event: ${JSON.stringify(payload)}`);
+      print(`event: ${JSON.stringify(payload)}`);
       this.addEvent(payload);
     });
     socket.on('fromServer', (payload: unknown) => {
-      console.log(`fromServer: ${JSON.stringify(payload)}`);
+      print(`fromServer: ${JSON.stringify(payload)}`);
     });
     socket.on('chat', (payload: unknown) => this.onChat(payload));
   }
@@ -261,11 +260,11 @@ export class ChatStream {
     try {
       message = ChatMessage.fromJson(object);
     } catch (error) {
-      print('Socket on event[chat] dropped')(error);
+      printError('Socket on event[chat] dropped')(error);
       return;
     }
     // Message texts stay out of the log.
-    console.log(`Socket on event[chat] ${message.chatId}`);
+    print(`Socket on event[chat] ${message.chatId}`);
     if (message.chatId !== 0 && this.messages.some((m) => m.chatId === message.chatId)) return;
     this.arrived.push(message);
     this.messages = [message, ...this.messages];

@@ -6,6 +6,7 @@ import { COLORS } from '../../app/theme/colors';
 import { TitleBar } from '../../ui/TitleBar';
 import type { PartnerForm } from './partnerRequests';
 import type { RegisterPartnerScreenState } from './useRegisterPartnerScreenState';
+import { print } from '../../core/print';
 
 interface FieldSpec {
   field: keyof PartnerForm;
@@ -39,7 +40,7 @@ export function pictureUri(base64: string): string {
 }
 
 function dismissKeyboard() {
-  console.log('ontap');
+  print('ontap');
   Keyboard.dismiss();
 }
 

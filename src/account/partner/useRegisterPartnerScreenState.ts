@@ -12,6 +12,7 @@ import {
   registerPartner,
   type PartnerForm,
 } from './partnerRequests';
+import { print } from '../../core/print';
 
 export const SENDING = 'กำลังประมวลผล...';
 export const SENT = 'ส่งข้อมูลการเป็นตัวแทนสำเร็จ';
@@ -32,7 +33,7 @@ export interface RegisterPartnerScreenState {
 
 function tell(message: string, isSuccess: boolean): void {
   showToast(message, isSuccess);
-  console.log(message);
+  print(message);
 }
 
 export function useRegisterPartnerScreenState(
@@ -58,9 +59,9 @@ export function useRegisterPartnerScreenState(
 
   const pickImage = useCallback(async () => {
     const picked = await platform().imagePicker.pickFromGallery();
-    console.log(picked.kind === 'picked' ? picked.uri : 'cancelled');
+    print(picked.kind === 'picked' ? picked.uri : 'cancelled');
     if (!shown.current) return;
-    if (picked.kind === 'picked') console.log('on press');
+    if (picked.kind === 'picked') print('on press');
     setImageUpload(picked.kind === 'picked' ? picked.base64 : '');
   }, [shown]);
 

@@ -10,6 +10,7 @@ import { CHAT_EVENTS, ChatStream } from '../ChatStream';
 import { CHAT_TEXT, ChatMessage } from '../records/ChatMessage';
 import { CHAT_PAGE_TEXT, chatRoomTitle } from './chatPageText';
 import { uploadFile } from './uploadFile';
+import { print, printError } from '../../core/print';
 
 export interface ChatPageState {
   title: string;
@@ -27,8 +28,6 @@ export interface ChatPageState {
   takePhoto: () => Promise<void>;
   openPicture: (url: string) => void;
 }
-
-const print = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
 /** The conversation of one room: opens it in ChatStream while the screen exists. */
 export function useChatPageState(room: string, navigation: RootNavigation): ChatPageState {
@@ -50,11 +49,11 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
     shown.current = true;
     const chat = ChatStream.instance;
     void chat.init(room);
-    chat.setReaded(room).catch(print('setReaded'));
+    chat.setReaded(room).catch(printError('setReaded'));
     const events = chat.eventStream.listen((event) => {
-      console.log('======= EventData ======');
-      console.log(typeof event === 'string' ? event : JSON.stringify(event));
-      console.log('======= /EventData ======');
+      print('======= EventData ======');
+      print(typeof event === 'string' ? event : JSON.stringify(event));
+      print('======= /EventData ======');
       if (event === CHAT_EVENTS.changeRoom) setIsChangeRoom(true);
       if (event === CHAT_EVENTS.messagesLoaded) {
         setIsMessagesLoaded(true);
@@ -91,7 +90,7 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
       );
       setText('');
     } catch (error) {
-      print('send')(error);
+      printError('send')(error);
     }
   }, [isUploading, text, userid]);
 
@@ -108,7 +107,7 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
         setIsUploading(false);
         if (outcome !== 'sent') showToast(CHAT_PAGE_TEXT.failed, false);
       } catch (error) {
-        print('picture')(error);
+        printError('picture')(error);
         if (shown.current) setIsUploading(false);
       } finally {
         busy.current = false;

@@ -8,6 +8,7 @@ import {
 } from '../../core/http/request';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { platform } from '../../platform/registry';
+import { print } from '../../core/print';
 
 /** The entries of a user record and the "user" field that fills each, in this order. */
 const USER_ENTRIES = [
@@ -116,7 +117,7 @@ export async function readBankAccount(refSeller: string | undefined): Promise<Ba
     judgement: 'status200to400',
   });
   if (result.kind !== 'ok') {
-    if (result.kind === 'rejected' && result.message) console.log(result.message);
+    if (result.kind === 'rejected' && result.message) print(result.message);
     return { kind: 'failed', failure: result };
   }
   let count: number;
@@ -153,7 +154,7 @@ export async function readOrderPdf(orderid: number): Promise<PdfRead> {
     judgement: 'status200to400',
   });
   if (result.kind !== 'ok') {
-    if (result.kind === 'rejected' && result.message) console.log(result.message);
+    if (result.kind === 'rejected' && result.message) print(result.message);
     return { kind: 'failed', failure: result };
   }
   const data = replyData(result.body);
@@ -181,7 +182,7 @@ export async function openOrderPdf(
     await platform().urlOpener.open(reply.address);
     return 'opened';
   } catch (error) {
-    console.log(`cannot open the quotation: ${String(error)}`);
+    print(`cannot open the quotation: ${String(error)}`);
     return 'not-opened';
   }
 }
