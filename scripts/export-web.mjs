@@ -116,6 +116,8 @@ export function exportWeb(
         ...process.env,
         ...profile.env,
         ...WEB_BUNDLER_ENV,
+        // A shell set up for a phone build (README) exports the web build all the same.
+        MIVO_PHONE_BUILD: '0',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
