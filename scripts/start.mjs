@@ -48,9 +48,10 @@ export function portsTakenMessage(keys, ports) {
 /**
  * Starts the stand-in servers of `profile`; resolves with their process once they have said that
  * they are ready, and passes on everything else they print (the SMS texts). They stop when this
- * process goes, since their standard input then closes.
+ * process goes, since their standard input then closes. When they fail to start, the error names
+ * the port they found taken, or carries what they printed.
  */
-export function startStandins(profile, { out = process.stdout } = {}) {
+export function startStandins(profile, { out = process.stdout, err = process.stderr } = {}) {
   const child = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
     [
@@ -61,10 +62,11 @@ export function startStandins(profile, { out = process.stdout } = {}) {
       `--sms-port=${profile.ports.sms}`,
       `--chat-port=${profile.ports.chat}`,
     ],
-    { cwd: root, stdio: ['pipe', 'pipe', 'inherit'], env: { ...process.env, ...profile.env } },
+    { cwd: root, stdio: ['pipe', 'pipe', 'pipe'], env: { ...process.env, ...profile.env } },
   );
   return new Promise((resolve, reject) => {
     let ready = false;
+    const failure = [];
     readline.createInterface({ input: child.stdout }).on('line', (line) => {
       if (!ready && line.startsWith('{"ready":true')) {
         ready = true;
@@ -73,10 +75,24 @@ export function startStandins(profile, { out = process.stdout } = {}) {
         out.write(`${line}\n`);
       }
     });
+    readline.createInterface({ input: child.stderr }).on('line', (line) => {
+      if (ready) err.write(`${line}\n`);
+      else failure.push(line);
+    });
     child.once('error', reject);
-    child.once('exit', (code) => {
-      if (!ready)
-        reject(new StartError(`npm start: the stand-in servers did not start (${code}).`));
+    child.once('close', (code) => {
+      if (ready) return;
+      const port = /port (\d+) on 127\.0\.0\.1 is taken/.exec(failure.join('\n'))?.[1];
+      const key = Object.keys(profile.ports).find((k) => String(profile.ports[k]) === port);
+      if (key !== undefined) {
+        reject(new StartError(portsTakenMessage([key], profile.ports)));
+      } else {
+        reject(
+          new StartError(
+            [...failure, `npm start: the stand-in servers did not start (${code}).`].join('\n'),
+          ),
+        );
+      }
     });
   });
 }
@@ -95,11 +111,17 @@ function stopChild(child) {
  * stand-ins and serves `distDir`; prints the address once everything answers. Throws a
  * `StartError` with nothing left running when a step fails.
  */
-export async function startDemo({ profile, exportBuild, distDir, out = process.stdout }) {
+export async function startDemo({
+  profile,
+  exportBuild,
+  distDir,
+  out = process.stdout,
+  err = process.stderr,
+}) {
   const taken = await takenPorts(profile.ports);
   if (taken.length > 0) throw new StartError(portsTakenMessage(taken, profile.ports));
   if (!exportBuild()) throw new StartError('npm start: the web export failed.');
-  const standin = await startStandins(profile, { out });
+  const standin = await startStandins(profile, { out, err });
   let server;
   try {
     server = await serveStatic(distDir, profile.ports.web);

@@ -118,6 +118,34 @@ describe('npm start', () => {
     }
   });
 
+  it('a stand-in port taken during the export is named too, and no stand-in stays', async () => {
+    const profile = await freeProfile();
+    let holder;
+    try {
+      await assert.rejects(
+        startDemo({
+          profile,
+          exportBuild: () => {
+            occupy(profile.ports.sms).then((server) => (holder = server));
+            return true;
+          },
+          distDir: dist,
+          out: collect(),
+          err: collect(),
+        }),
+        (error) =>
+          error instanceof StartError &&
+          error.message ===
+            `npm start: port ${profile.ports.sms} (the stand-in SMS gateway) is taken on ` +
+              "127.0.0.1; stop what holds it, or move the demo's ports with MIVO_PORT_OFFSET=N.",
+      );
+      const { app, chat, web } = profile.ports;
+      assert.deepEqual(await takenPorts({ app, chat, web }), []);
+    } finally {
+      if (holder) await close(holder);
+    }
+  });
+
   it('says it is running once the stand-ins answer', async () => {
     const profile = await freeProfile();
     const out = collect();
@@ -156,7 +184,7 @@ describe('npm start', () => {
       const code = await new Promise((resolve) => child.once('exit', resolve));
       assert.equal(code, 1);
       assert.equal(stderr.trim().split('\n').length, 1, stderr);
-      assert.match(stderr, new RegExp(`port ${webPort} \\(the web build\\) is taken`));
+      assert.match(stderr, new RegExp(`${webPort} \\(the web build\\).* taken on 127\\.0\\.0\\.1`));
       assert.doesNotMatch(stdout + stderr, /Metro|Export|EADDRINUSE/);
       assert.ok(Date.now() - started < 15000, 'it waited as long as an export');
     } finally {
