@@ -7,6 +7,7 @@ import { CartStore } from '../../core/stores/CartStore';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toastStore';
 import { useScreenShown } from '../../ui/useScreenShown';
+import { print } from '../../core/print';
 
 export type MemberMenuEntry = 'profile' | 'agent' | 'contact' | 'logout';
 
@@ -78,7 +79,7 @@ export function useScreenProfileState(navigation: ScreenProfileNavigation): Scre
       if (shownRef.current) setCredit(result);
     } catch (error) {
       // The credit stays as it was; nothing is shown.
-      console.log('credit not loaded', error instanceof Error ? error.message : '');
+      print('credit not loaded', error instanceof Error ? error.message : '');
     }
   }, [shownRef]);
 
@@ -97,7 +98,7 @@ export function useScreenProfileState(navigation: ScreenProfileNavigation): Scre
       await CartStore.instance.clear();
     } catch (error) {
       signingOut.current = false;
-      console.log(SIGN_OUT_FAILED, error instanceof Error ? error.message : '');
+      print(SIGN_OUT_FAILED, error instanceof Error ? error.message : '');
       if (shownRef.current) showToast(SIGN_OUT_FAILED, false);
       return;
     }
@@ -108,7 +109,7 @@ export function useScreenProfileState(navigation: ScreenProfileNavigation): Scre
     (row: MemberMenuRow) => {
       if (row.signInFirst) {
         showToast(SIGN_IN_FIRST, false);
-        console.log(SIGN_IN_FIRST);
+        print(SIGN_IN_FIRST);
         return;
       }
       if (row.entry === 'logout') {

@@ -7,6 +7,7 @@ import { pictureTypeOf } from '../../core/pictures/pictureType';
 import { TitleBar } from '../../ui/TitleBar';
 import type { PartnerForm } from './partnerRequests';
 import type { RegisterPartnerScreenState } from './useRegisterPartnerScreenState';
+import { print } from '../../core/print';
 
 interface FieldSpec {
   field: keyof PartnerForm;
@@ -33,7 +34,7 @@ export function pictureUri(base64: string): string {
 }
 
 function dismissKeyboard() {
-  console.log('ontap');
+  print('ontap');
   Keyboard.dismiss();
 }
 

@@ -12,6 +12,7 @@ import {
   registerPartner,
   type PartnerForm,
 } from './partnerRequests';
+import { print } from '../../core/print';
 
 export const SENDING = 'กำลังประมวลผล...';
 export const SENT = 'ส่งข้อมูลการเป็นตัวแทนสำเร็จ';
@@ -32,7 +33,7 @@ export interface RegisterPartnerScreenState {
 
 function tell(message: string, isSuccess: boolean): void {
   showToast(message, isSuccess);
-  console.log(message);
+  print(message);
 }
 
 export function useRegisterPartnerScreenState(
@@ -58,10 +59,10 @@ export function useRegisterPartnerScreenState(
 
   const pickImage = useCallback(async () => {
     const picked = await pickPicture('gallery', () => shown.current);
-    console.log(picked.kind === 'picked' ? picked.uri : picked.kind);
+    print(picked.kind === 'picked' ? picked.uri : picked.kind);
     // A file that is not a picture keeps the one chosen before.
     if (!shown.current || picked.kind === 'refused') return;
-    if (picked.kind === 'picked') console.log('on press');
+    if (picked.kind === 'picked') print('on press');
     setImageUpload(picked.kind === 'picked' ? picked.base64 : '');
   }, [shown]);
 

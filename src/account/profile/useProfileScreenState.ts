@@ -11,6 +11,7 @@ import { showToast } from '../../core/toastStore';
 import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { loadProvinces } from './profileRequests';
+import { print } from '../../core/print';
 
 /** The referral code of customers whom no seller referred. */
 export const NO_REFERRER_CODE = 'mivolinea';
@@ -167,7 +168,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
   /** A request failed without a usable reply. */
   const failed = useCallback(
     (error?: unknown) => {
-      console.log(TEXT.failed, error instanceof Error ? error.message : '');
+      print(TEXT.failed, error instanceof Error ? error.message : '');
       showToast(TEXT.failed, false);
       endSaving();
     },
@@ -183,7 +184,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
     }
     if (!shownRef.current) return;
     if (list === undefined) {
-      console.log(FETCH_ERROR_TEXT);
+      print(FETCH_ERROR_TEXT);
       return;
     }
     setProvinces(list);
@@ -243,7 +244,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
   const chooseProvince = useCallback((name: string) => setField('province', name), [setField]);
 
   const referralCodeRefused = useCallback(() => {
-    console.log('user not exist');
+    print('user not exist');
     showToast(TEXT.codeNotFound, false);
     writeForm({ refSeller: '' });
     endSaving();
@@ -257,7 +258,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
         const lookup = await lookUpSellerCode(code);
         if (!shownRef.current) return;
         if (lookup.kind === 'ok') {
-          console.log(JSON.stringify(lookup.body));
+          print(JSON.stringify(lookup.body));
           if (replyCount(lookup.body) <= 0) return referralCodeRefused();
         } else if (lookup.kind === 'invalid-value') {
           // A code that cannot travel as a literal names no seller.
@@ -270,7 +271,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
 
       if (REQUIRED.some((field) => fields[field] === '')) {
         showToast(TEXT.incomplete, false, 3);
-        console.log(TEXT.incomplete);
+        print(TEXT.incomplete);
         return endSaving();
       }
 
@@ -283,7 +284,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
       if (!shownRef.current) return;
       if (result === undefined) return failed();
       if (!result) {
-        console.log(TEXT.saveRefused);
+        print(TEXT.saveRefused);
         return endSaving();
       }
 
@@ -291,7 +292,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
       if (!shownRef.current) return;
       endSaving();
       showToast(TEXT.saved, true, 3);
-      console.log(TEXT.saved);
+      print(TEXT.saved);
       goHome(4);
     } catch (error) {
       if (shownRef.current) failed(error);
@@ -307,7 +308,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
     saving.current = true;
     setIsSaving(true);
     showToast(TEXT.processing, true, 3);
-    console.log(TEXT.processing);
+    print(TEXT.processing);
     void saveUserProfile();
   }, [saveUserProfile]);
 

@@ -20,6 +20,7 @@ import { CHAT_COLORS } from '../chatColors';
 import { getChatRooms } from '../chatRequests';
 import { ChatPicture } from '../page/ChatPicture';
 import type { ChatRoom } from '../records/ChatRoom';
+import { print } from '../../core/print';
 
 export interface ChatPanelState {
   rooms: readonly ChatRoom[];
@@ -35,12 +36,12 @@ export interface ChatPanelState {
 async function getChatRoomList(): Promise<readonly ChatRoom[] | undefined> {
   const result = await getChatRooms(UserStore.instance.currentUser?.userid);
   if (result.kind === 'failed') {
-    console.log(`getChatRoomList: ${String(result.error)}`);
+    print(`getChatRoomList: ${String(result.error)}`);
     return undefined;
   }
   const list = result.kind === 'ok' ? result.list : [];
   // Rooms name their members: only the count is printed.
-  console.log(`getChatRoomList: ${result.kind}, ${list.length} rooms`);
+  print(`getChatRoomList: ${result.kind}, ${list.length} rooms`);
   return list;
 }
 
@@ -61,7 +62,7 @@ export function useChatPanelState(
           setRooms(list);
           setIsLoaded(true);
         })
-        .catch((error: unknown) => console.log(`getChatRoomList: ${String(error)}`));
+        .catch((error: unknown) => print(`getChatRoomList: ${String(error)}`));
       return () => {
         active = false;
       };

@@ -2,6 +2,7 @@ import type { PickedImage } from '../../platform/imagePicker/types';
 import { platform } from '../../platform/registry';
 import { showToast } from '../toastStore';
 import { pictureTypeOf } from './pictureType';
+import { print } from '../print';
 
 export const NOT_A_PICTURE = 'ไฟล์ที่เลือกไม่ใช่รูปภาพ';
 
@@ -24,11 +25,11 @@ export async function pickPicture(
   try {
     picked = await (source === 'gallery' ? picker.pickFromGallery() : picker.takePhoto());
   } catch (error) {
-    console.log(`pickPicture: ${String(error)}`);
+    print(`pickPicture: ${String(error)}`);
     return refuse(shown);
   }
   if (picked.kind === 'picked' && pictureTypeOf(picked.base64) === undefined) {
-    console.log('pickPicture: not a picture');
+    print('pickPicture: not a picture');
     return refuse(shown);
   }
   return picked;
