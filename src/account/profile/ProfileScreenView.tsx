@@ -17,11 +17,11 @@ import {
   Divider,
   Menu,
   Text,
-  TextInput,
   useTheme,
 } from 'react-native-paper';
 
 import { COLORS } from '../../app/theme/colors';
+import { TextInput } from '../../ui/TextInput';
 import { TitleBar } from '../../ui/TitleBar';
 import { PERSON } from './images';
 import type { ProfileField, ProfileScreenState } from './useProfileScreenState';

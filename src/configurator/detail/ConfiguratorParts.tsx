@@ -7,11 +7,12 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { ActivityIndicator, Checkbox, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Checkbox, Text } from 'react-native-paper';
 
 import { COLORS } from '../../app/theme/colors';
 import { formatMoney } from '../../core/format';
 import type { DecimalInputProps } from '../../core/useDecimalInput';
+import { TextInput } from '../../ui/TextInput';
 import { TitleBar } from '../../ui/TitleBar';
 import { menuImage } from '../menus/menuImages';
 import type { OptionControl, OptionControlRow } from '../options';

@@ -8,18 +8,11 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  Divider,
-  IconButton,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { APP_LOCALE, USE_24_HOUR_CLOCK } from '../../app/datePickerLocale';
+import { TextInput } from '../../ui/TextInput';
 import { TitleBar } from '../../ui/TitleBar';
 import type { ConfirmPaymentScreenState, TransferTimePicker } from './useConfirmPaymentScreenState';
 
