@@ -19,9 +19,7 @@ const RAISED_LABEL_SIZE = 12;
  * Room added above an outlined field's label. Paper centres the raised label on the outline,
  * 6 px below the top of a box that clips it: too little for the upper half of a Kanit line.
  */
-const LABEL_ROOM_ABOVE = Math.ceil(
-  (RAISED_LABEL_SIZE * FIELD_LINE_HEIGHT_RATIO) / 2 - OUTLINE_TOP,
-);
+const LABEL_ROOM_ABOVE = Math.ceil((RAISED_LABEL_SIZE * FIELD_LINE_HEIGHT_RATIO) / 2 - OUTLINE_TOP);
 
 // Paper spreads the field's font into the styles of the label (both positions and the gap it
 // cuts in the outline) and of the input, inside that clipping box: a top margin there moves
