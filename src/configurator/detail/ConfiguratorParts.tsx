@@ -40,7 +40,7 @@ export function ConfiguratorPage({
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={configuratorStyles.page}>
-        <TitleBar centred onLeading={onBack} />
+        <TitleBar centred onLeading={onBack} halfWidthLogo />
         <ScrollView
           contentContainerStyle={configuratorStyles.body}
           keyboardShouldPersistTaps="handled"

@@ -173,7 +173,7 @@ export function ConfirmPaymentScreenView(props: ConfirmPaymentScreenState) {
   const { picker } = props;
   return (
     <View style={styles.page}>
-      <TitleBar onLeading={props.onBack} centred />
+      <TitleBar onLeading={props.onBack} centred halfWidthLogo />
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
         <ImageBackground
           source={BACKGROUND}
