@@ -85,6 +85,9 @@ const back = (page: Page) => page.getByLabel('Open navigation menu').last().clic
 /** Taps the field at its centre and types, as a person does. */
 async function tapAndType(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId).filter({ visible: true });
+  await field.scrollIntoViewIfNeeded();
+  // A press that the scroll overtakes is cancelled: let it end first.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   const box = await field.boundingBox();
   if (!box) throw new Error(`${testId} is not shown`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
