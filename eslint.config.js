@@ -80,6 +80,22 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // A record's type and its reader share one name; tsc reports real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['TextInput'],
+              message: "Use src/ui/TextInput: Paper's own field cuts the Thai marks of its label.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/ui/TextInput.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

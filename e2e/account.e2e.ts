@@ -40,6 +40,10 @@ describe('account road', () => {
       await fill(page, 'profile-lastname', 'ระบบ');
       await fill(page, 'profile-address', '1 ถนนทดสอบ');
       await fill(page, 'profile-district', 'บางรัก');
+      // Bring the field into view and let the scroll end before tapping it: a press that a
+      // scroll of the form overtakes is cancelled, as on a phone.
+      await page.getByTestId('profile-province').scrollIntoViewIfNeeded();
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
       await page.getByTestId('profile-province').click();
       await page.getByRole('menuitem', { name: 'กรุงเทพมหานคร', exact: true }).click();
       await fill(page, 'profile-postcode', '10500');

@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { startHarness, withPage, type Harness } from './harness';
 import { tab } from './signIn';
 
@@ -96,6 +98,51 @@ describe('installation charges', () => {
       }
       await page.getByLabel('Open navigation menu').click();
       await page.getByText('สินค้าสั่งผลิต').waitFor();
+    });
+  });
+});
+
+/** The drawn box of a badge, its corner radius and whether its figures fit in it. */
+function badgeBox(badge: Locator) {
+  return badge.evaluate((el) => {
+    const { width, height } = el.getBoundingClientRect();
+    const radius = parseFloat(getComputedStyle(el).borderTopLeftRadius);
+    return { width, height, radius, fits: el.scrollWidth <= el.clientWidth };
+  });
+}
+
+describe('cart badges', () => {
+  it('draw up to 9 lines in a circle, and 10 in a wider box with rounded corners', async () => {
+    await withPage(harness, 'cart-badges', async (page) => {
+      await page.getByText('Mivo Family Group').click();
+      const badge = page.getByTestId('cart-badge').filter({ visible: true });
+      for (let lines = 1; lines <= 10; lines++) {
+        await page.getByText('เครื่องตัดอะลูมิเนียมสองหัว 45 องศา').click();
+        await page.getByText('ใส่ตระกร้า').click();
+        await badge.getByText(String(lines), { exact: true }).waitFor();
+        if (lines !== 9) continue;
+        const circle = await badgeBox(badge);
+        expect(circle.width).toBeCloseTo(circle.height, 0);
+        expect(circle.radius).toBeCloseTo(circle.height / 2, 0);
+        expect(circle.fits).toBe(true);
+      }
+      const box = await badgeBox(badge);
+      expect(box.width).toBeGreaterThan(box.height + 2);
+      expect(box.radius).toBeGreaterThan(0);
+      expect(box.radius).toBeLessThan(box.height / 2 - 2);
+      expect(box.fits).toBe(true);
+
+      // The floating badge of a sub-menu has the same shape.
+      await page.getByLabel('Open navigation menu').click();
+      // The catalogue gives its place to a new shell.
+      await page.getByText('สินค้าสั่งผลิต').last().click();
+      await page.getByText('บานประตูสั่งผลิต', { exact: true }).click();
+      const floating = page.getByTestId('floating-cart-badge').filter({ visible: true });
+      await floating.getByText('10', { exact: true }).waitFor();
+      const floatingBox = await badgeBox(floating);
+      expect(floatingBox.width).toBeGreaterThan(floatingBox.height + 2);
+      expect(floatingBox.radius).toBeLessThan(floatingBox.height / 2 - 2);
+      expect(floatingBox.fits).toBe(true);
     });
   });
 });

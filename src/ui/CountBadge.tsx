@@ -11,6 +11,13 @@ export interface CountBadgeProps {
   style?: StyleProp<TextStyle>;
 }
 
+/** The shape of a badge: a circle for one figure, a box with rounded corners for more. */
+function countBadgeShape(count: number, size: number): TextStyle {
+  if (count < 10) return { width: size, borderRadius: size / 2, paddingHorizontal: 0 };
+  // As wide as the figures need, and always wider than high.
+  return { minWidth: size * 1.25, borderRadius: size / 4, paddingHorizontal: size * 0.3 };
+}
+
 /** A red count badge in white figures. */
 export function CountBadge({ count, size, testID, style }: CountBadgeProps) {
   return (
@@ -19,13 +26,8 @@ export function CountBadge({ count, size, testID, style }: CountBadgeProps) {
       numberOfLines={1}
       style={[
         styles.badge,
-        {
-          height: size,
-          minWidth: size,
-          borderRadius: size / 2,
-          fontSize: size * 0.5,
-          lineHeight: size,
-        },
+        { height: size, fontSize: size * 0.5, lineHeight: size },
+        countBadgeShape(count, size),
         style,
       ]}
     >
@@ -38,7 +40,6 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-end',
     overflow: 'hidden',
-    paddingHorizontal: 3,
     textAlign: 'center',
     textAlignVertical: 'center',
     backgroundColor: '#D32F2F',

@@ -56,6 +56,7 @@ export function InstallingInfoScreenView(props: InstallingInfoScreenState) {
         onLeading={props.onClose}
         backgroundColor={COLORS.accent}
         iconColor={COLORS.onAccent}
+        title={null}
       />
       {dataBody(props)}
     </View>

@@ -1,15 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Divider,
-  HelperText,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, HelperText, Text } from 'react-native-paper';
 
 import { COLORS } from '../../ui/theme/colors';
+import { TextInput } from '../../ui/TextInput';
 import { TitleBar } from '../../ui/TitleBar';
 import { PHONE_LENGTH } from './phoneNumber';
 import type { LoginScreenState } from './useLoginScreenState';

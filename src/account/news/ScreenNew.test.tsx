@@ -130,8 +130,8 @@ describe('ScreenNew', () => {
     fireEvent.press(screen.getByText(`${title.substring(0, 60)}...`));
     await settle();
 
-    // The bar carries the logo; the body the whole title.
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    // The bar and the body both carry the whole title.
+    expect(screen.getAllByText(title)).toHaveLength(2);
     expect(screen.getByText(detail)).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
       name: 'arrow-left',

@@ -24,6 +24,7 @@ export function SreenNews({ route, navigation }: RootScreenProps<'SreenNews'>) {
         backgroundColor={COLORS.accent}
         iconColor={COLORS.onAccent}
         centred
+        title={title}
       />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={{ uri: image }} contentFit="cover" onLoad={onLoad} style={{ aspectRatio }} />

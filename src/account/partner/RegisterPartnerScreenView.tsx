@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { COLORS } from '../../ui/theme/colors';
 import { pictureTypeOf } from '../../core/pictures/pictureType';
+import { TextInput } from '../../ui/TextInput';
 import { TitleBar } from '../../ui/TitleBar';
 import type { PartnerForm } from './partnerRequests';
 import type { RegisterPartnerScreenState } from './useRegisterPartnerScreenState';

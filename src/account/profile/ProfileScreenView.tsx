@@ -17,12 +17,12 @@ import {
   Divider,
   Menu,
   Text,
-  TextInput,
   useTheme,
 } from 'react-native-paper';
 
 import { COLORS } from '../../ui/theme/colors';
 import { dismissKeyboard } from '../../ui/tapOutsideFields';
+import { TextInput } from '../../ui/TextInput';
 import { TitleBar } from '../../ui/TitleBar';
 import { PERSON } from './images';
 import type { ProfileField, ProfileScreenState } from './useProfileScreenState';

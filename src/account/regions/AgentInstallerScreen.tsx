@@ -21,7 +21,7 @@ export function useAgentInstallerScreenState(back: () => void): AgentInstallerSc
 export function AgentInstallerScreenView({ loading, back }: AgentInstallerScreenState) {
   return (
     <View style={styles.page}>
-      <TitleBar onLeading={back} centred />
+      <TitleBar onLeading={back} centred halfWidthLogo />
       {loading ? <MiddleProgressBar /> : <View style={styles.page} />}
     </View>
   );

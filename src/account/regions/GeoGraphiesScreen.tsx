@@ -53,7 +53,7 @@ export function useGeoGraphiesScreenState(
 export function GeoGraphiesScreenView(props: GeoGraphiesScreenState) {
   return (
     <View style={styles.page}>
-      <TitleBar onLeading={props.back} centred />
+      <TitleBar onLeading={props.back} centred halfWidthLogo />
       <View style={styles.list}>
         <PlaceListView
           rows={props.geographies?.map((g, i) => ({

@@ -37,7 +37,7 @@ export function useProvincesScreenState(
 export function ProvincesScreenView(props: ProvincesScreenState) {
   return (
     <View style={styles.page}>
-      <TitleBar onLeading={props.back} centred />
+      <TitleBar onLeading={props.back} centred halfWidthLogo />
       <PlaceListView
         rows={props.provinces?.map((p, i) => ({
           key: `${p.id ?? ''}-${i}`,

@@ -95,7 +95,7 @@ export function ChatPanelView({ rooms, isLoaded, onOpenRoom, onBack }: ChatPanel
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <TitleBar onLeading={onBack} centred />
+      <TitleBar onLeading={onBack} centred halfWidthLogo />
       {isLoaded ? (
         <FlatList
           data={rooms}

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { ActivityIndicator, Checkbox, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Checkbox, Text } from 'react-native-paper';
 
 import { COLORS } from '../../ui/theme/colors';
 import { formatMoney } from '../../core/format';
 import type { DecimalInputProps } from '../../ui/useDecimalInput';
 import { dismissKeyboard } from '../../ui/tapOutsideFields';
+import { TextInput } from '../../ui/TextInput';
 import { TitleBar } from '../../ui/TitleBar';
 import { menuImage } from '../menus/menuImages';
 import type { OptionControl, OptionControlRow } from '../options';
@@ -33,7 +34,7 @@ export function ConfiguratorPage({
   return (
     <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
       <View style={configuratorStyles.page}>
-        <TitleBar centred onLeading={onBack} />
+        <TitleBar centred onLeading={onBack} halfWidthLogo />
         <ScrollView
           contentContainerStyle={configuratorStyles.body}
           keyboardShouldPersistTaps="handled"

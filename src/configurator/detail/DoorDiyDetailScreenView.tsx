@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { FloatingCartBadge } from '../../ui/FloatingCartBadge';
+import { TextInput } from '../../ui/TextInput';
 import {
   ConfiguratorPage,
   configuratorStyles,

@@ -124,7 +124,7 @@ export function SaleMachineScreenView(props: SaleMachineScreenState) {
         backgroundColor={COLORS.accent}
         iconColor={COLORS.onAccent}
         centred
-        title={<Text style={styles.barTitle}>{TITLE}</Text>}
+        title={TITLE}
         actions={<CartOrder count={props.cartCount} />}
       />
       <Body {...props} />
@@ -139,7 +139,6 @@ export function SaleMachineScreenView(props: SaleMachineScreenState) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  barTitle: { color: COLORS.onAccent, fontSize: 20, lineHeight: 28 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: '#BDBDBD' },
   card: {

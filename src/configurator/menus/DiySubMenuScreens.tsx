@@ -45,7 +45,7 @@ function useDiySubMenuState(entries: readonly DiyMenuModel[]): DiySubMenuState {
 export function DiySubMenuView({ entries, onOpen, onBack }: DiySubMenuState) {
   return (
     <View style={styles.page}>
-      <TitleBar centred onLeading={onBack} />
+      <TitleBar centred onLeading={onBack} halfWidthLogo />
       <ScrollView contentContainerStyle={styles.list}>
         <OrderCargoCards entries={entries} onOpen={onOpen} />
       </ScrollView>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { COLORS } from '../../ui/theme/colors';
 import { CartOrder } from '../../ui/CartOrder';
@@ -28,11 +28,7 @@ export function MenuDiyScreenView({
         backgroundColor={COLORS.accent}
         iconColor={COLORS.onAccent}
         onLeading={onBack}
-        title={
-          <Text variant="titleLarge" style={styles.title}>
-            สินค้าสั่งผลิต
-          </Text>
-        }
+        title="สินค้าสั่งผลิต"
         actions={<CartOrder count={cartCount} />}
       />
       <View style={styles.cards}>
@@ -57,7 +53,6 @@ export function MenuDiyScreenView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.background },
-  title: { color: COLORS.onAccent, textAlign: 'center' },
   cards: { flex: 9, paddingTop: 6 },
   banner: { flex: 4 },
   centre: { flex: 1 },

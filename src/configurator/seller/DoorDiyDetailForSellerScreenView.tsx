@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
+import { TextInput } from '../../ui/TextInput';
 import {
   ConfiguratorPage,
   configuratorStyles,

@@ -52,7 +52,7 @@ const Separator = () => <Divider style={styles.divider} />;
 export function DiyShopScreenView({ loading, shops, openShop, back }: DiyShopScreenState) {
   return (
     <View style={styles.page}>
-      <TitleBar onLeading={back} centred />
+      <TitleBar onLeading={back} centred halfWidthLogo />
       {loading ? (
         <MiddleProgressBar />
       ) : shops.length === 0 ? (

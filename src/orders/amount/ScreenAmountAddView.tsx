@@ -12,7 +12,7 @@ const BLUE = '#2196F3';
 export function ScreenAmountAddView(props: ScreenAmountAddState) {
   return (
     <View style={styles.page}>
-      <TitleBar centred onLeading={props.onCancel} iconColor="#BDBDBD" />
+      <TitleBar centred onLeading={props.onCancel} iconColor="#BDBDBD" halfWidthLogo />
       <View style={styles.body}>
         <Text variant="titleLarge" style={styles.centre}>
           {props.name}

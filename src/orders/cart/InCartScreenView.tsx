@@ -23,7 +23,7 @@ export function InCartScreenView(props: InCartScreenViewProps) {
   const { isLoading, lines, onPlus, onMinus } = props;
   return (
     <View style={styles.screen}>
-      <TitleBar onLeading={props.onBackArrow} centred />
+      <TitleBar onLeading={props.onBackArrow} centred halfWidthLogo />
       {isLoading ? (
         <View style={styles.loading}>
           <ActivityIndicator testID="cart-loading" color={COLORS.primary} />

@@ -1,18 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  Divider,
-  IconButton,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { APP_LOCALE, USE_24_HOUR_CLOCK } from '../../ui/datePickerLocale';
 import { dismissKeyboard } from '../../ui/tapOutsideFields';
+import { TextInput } from '../../ui/TextInput';
 import { TitleBar } from '../../ui/TitleBar';
 import type { ConfirmPaymentScreenState, TransferTimePicker } from './useConfirmPaymentScreenState';
 
@@ -173,7 +166,7 @@ export function ConfirmPaymentScreenView(props: ConfirmPaymentScreenState) {
   const { picker } = props;
   return (
     <View style={styles.page}>
-      <TitleBar onLeading={props.onBack} centred />
+      <TitleBar onLeading={props.onBack} centred halfWidthLogo />
       <Pressable style={styles.page} onPress={dismissKeyboard} accessible={false}>
         <ImageBackground
           source={BACKGROUND}

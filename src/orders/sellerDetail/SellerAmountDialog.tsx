@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { TextInput } from '../../ui/TextInput';
 import type { SellerEntry } from './sellerEntries';
 
 interface DialogTexts {
