@@ -9,6 +9,7 @@ import { useEffect, type ComponentType } from 'react';
 import { MainScreenBottomBar } from '../../account/shell/MainScreenBottomBar';
 import { platform } from '../../platform/registry';
 import { navigationTheme } from '../theme/theme';
+import { preloadFirstTapsOnTheWeb } from './firstTaps';
 import { SCREENS } from './screens';
 import type { RootRoute, RootStackParamList } from './types';
 
@@ -58,6 +59,8 @@ export function RootNavigator<R extends RootRoute = 'MainScreenBottomBar'>({
       }),
     [ref],
   );
+
+  useEffect(() => preloadFirstTapsOnTheWeb(), []);
 
   const routes = { ...ROUTES, ...screens };
   return (

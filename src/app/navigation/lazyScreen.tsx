@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
@@ -6,37 +6,86 @@ import { COLORS } from '../theme/colors';
 // Paper's theme comes with the first lazy screen, in a module of its own.
 const loadPaperTheme = () => import('../theme/PaperTheme');
 
+type Loaded = ComponentType<object>;
+
+/** How each lazy screen's module is fetched ahead of its first showing (`preloadLazyScreen`). */
+const preloads = new WeakMap<object, () => Promise<Loaded>>();
+
 /**
  * A screen whose code loads when it is first shown, for screens off the start road, drawn inside
  * react-native-paper's theme. `load` imports the screen's module; `name` picks its export.
  *
  *     SaleMachineScreen: lazyScreen(() => import('../../configurator/SaleMachineScreen'), 'SaleMachineScreen'),
+ *
+ * Once its module has loaded (shown before, or `preloadLazyScreen`), the screen draws in the same
+ * frame as the tap. It loads without React's Suspense, which would hold a screen that arrives
+ * soon after its fallback back until 300 ms after that fallback.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): M[K] extends ComponentType<infer P> ? (props: P) => ReactElement : never {
-  const Lazy = lazy(async () => {
-    const [module, { PaperTheme }] = await Promise.all([load(), loadPaperTheme()]);
-    const Screen = module[name] as ComponentType<object>;
-    function ThemedScreen(props: object) {
-      return (
-        <PaperTheme>
-          <Screen {...props} />
-        </PaperTheme>
-      );
-    }
-    return { default: ThemedScreen };
-  });
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
+  let loaded: Loaded | undefined;
+  let loading: Promise<Loaded> | undefined;
+  const preload = () => {
+    loading ??= Promise.all([load(), loadPaperTheme()]).then(
+      ([module, { PaperTheme }]) => {
+        const Screen = module[name] as Loaded;
+        function ThemedScreen(props: object) {
+          return (
+            <PaperTheme>
+              <Screen {...props} />
+            </PaperTheme>
+          );
+        }
+        loaded = ThemedScreen;
+        return ThemedScreen;
+      },
+      (error: unknown) => {
+        // The next showing tries again.
+        loading = undefined;
+        throw error;
+      },
     );
+    return loading;
+  };
+  function LazyScreen(props: object) {
+    const [state, setState] = useState<{ Screen?: Loaded; error?: unknown }>(() => ({
+      Screen: loaded,
+    }));
+    useEffect(() => {
+      if (state.Screen || state.error !== undefined) return;
+      let shown = true;
+      preload().then(
+        (Screen) => shown && setState({ Screen }),
+        (error: unknown) => shown && setState({ error: error ?? new Error('loading failed') }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [state]);
+    // A module that fails to load fails the render, as an import in the screen itself would.
+    if (state.error !== undefined) throw state.error;
+    return state.Screen ? <state.Screen {...props} /> : <Loading />;
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
+  preloads.set(LazyScreen, preload);
   return LazyScreen as never;
+}
+
+/**
+ * Fetches and evaluates a `lazyScreen`'s module (and Paper's theme) before it is shown, so its
+ * first showing waits for nothing. Resolves once it is ready; never rejects (the screen tries
+ * again when it is shown). Other components resolve at once.
+ */
+export async function preloadLazyScreen(
+  screen: ComponentType<never> | ComponentType,
+): Promise<void> {
+  try {
+    await preloads.get(screen)?.();
+  } catch {
+    // Left to the screen's own loading when it is shown.
+  }
 }
 
 function Loading() {
