@@ -12,10 +12,6 @@ const require = createRequire(import.meta.url);
 const config = require(path.join(root, 'metro.config.js'));
 const modules = path.join(root, 'node_modules');
 
-const ANIMATED = path.join(
-  modules,
-  'react-native-web/dist/vendor/react-native/Animated/Animated.js',
-);
 const ZOOMABLE = path.join(
   modules,
   '@openspacelabs/react-native-zoomable-view/src/ReactNativeZoomableView.tsx',
@@ -34,18 +30,6 @@ function resolve(moduleName, origin) {
 
 describe('the bundler shims', () => {
   for (const [what, moduleName, origin, shim] of [
-    [
-      "react-native-web's animated flat list",
-      './components/AnimatedFlatList',
-      ANIMATED,
-      'animatedLists/AnimatedFlatList.js',
-    ],
-    [
-      "react-native-web's animated section list",
-      './components/AnimatedSectionList',
-      ANIMATED,
-      'animatedLists/AnimatedSectionList.js',
-    ],
     ["the zoomable view's lodash", 'lodash', ZOOMABLE, 'lodashDebounce.js'],
     [
       "Paper's icon set",
@@ -70,7 +54,6 @@ describe('the bundler shims', () => {
   it('leave the same names imported elsewhere to Metro', () => {
     const elsewhere = path.join(root, 'src', 'app', 'MyApp.tsx');
     assert.equal(resolve('lodash', elsewhere), null);
-    assert.equal(resolve('./components/AnimatedFlatList', elsewhere), null);
     // The icon shim itself reaches the library it cuts down.
     assert.equal(
       resolve(
