@@ -1,11 +1,11 @@
 // `node --test`: the web export's page steps.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { deferSharedScript } from './export-web.mjs';
+import { deferSharedScript, readStartFonts } from './export-web.mjs';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const START = `<script src="/_expo/static/js/web/index-${HASH}.js" defer></script>`;
@@ -53,4 +53,29 @@ describe('the shared file of lazy screens', () => {
     const page = `<head>${LOADER}${START}</head>`;
     assert.equal(deferSharedScript(page, dir), page);
   });
+});
+
+describe("the start fonts' table", () => {
+  it('gives each family its font file, read as the bundler reads it', () => {
+    const fonts = readStartFonts();
+    assert.ok(fonts.length > 0);
+    for (const { family, font } of fonts) {
+      assert.match(family, /^[A-Za-z-]+$/);
+      assert.ok(font.endsWith('.ttf') && existsSync(font), `${family}: ${font}`);
+    }
+    assert.equal(new Set(fonts.map((f) => f.font)).size, fonts.length);
+  });
+
+  for (const [what, table] of [
+    ['an empty table', 'module.exports = {};'],
+    ['a family without a font file', "module.exports = { Kanit: 'Kanit.woff2' };"],
+  ]) {
+    it(`refuses ${what}`, () => {
+      const dir = mkdtempSync(path.join(tmpdir(), 'mivo-fonts-test-'));
+      dirs.push(dir);
+      const file = path.join(dir, 'startFonts.js');
+      writeFileSync(file, table);
+      assert.throws(() => readStartFonts(file), /names no font|is no font file/);
+    });
+  }
 });
