@@ -389,11 +389,20 @@ try {
   const early = APPS.map((app, i) =>
     downloads(app, firstStarts[i].requests.slice(0, firstStarts[i].byText)),
   );
-  const row = (label, [b, m], show = kb) =>
-    console.log(`${pad(label, 34)}${pad(show(b), 16)}${pad(show(m), 16)}${(m / b).toFixed(2)}×`);
-  console.log(`${pad('', 34)}${pad('blank', 16)}${pad('MivoLinea', 16)}ratio`);
-  console.log(
-    `${pad('start JS files', 34)}${pad(sizes[0].start.files, 16)}${sizes[1].start.files}`,
+  // A column per app, and each app's ratio to the blank app's figure.
+  const row = (label, values, show = kb) => {
+    const ratios =
+      typeof values[0] === 'number' ? values.slice(1).map((v) => (v / values[0]).toFixed(2)) : [];
+    console.log(
+      `${pad(label, 34)}${values.map((v) => pad(show(v), 16)).join('')}${ratios.map((r) => `${r}×`).join(' ')}`,
+    );
+  };
+  const same = (v) => String(v);
+  console.log(`${pad('', 34)}${APPS.map((app) => pad(app.name, 16)).join('')}ratio`);
+  row(
+    'start JS files',
+    sizes.map((s) => s.start.files),
+    same,
   );
   row(
     'start JS (raw)',
@@ -403,18 +412,24 @@ try {
     'start JS (gzip)',
     sizes.map((s) => s.start.gzip),
   );
-  console.log(
-    `${pad('lazy chunks (raw / gzip)', 34)}${pad(`${kb(sizes[0].lazy.raw)} / ${kb(sizes[0].lazy.gzip)}`, 16)}${kb(sizes[1].lazy.raw)} / ${kb(sizes[1].lazy.gzip)} in ${sizes[1].lazy.files} files`,
+  row(
+    'lazy chunks (raw / gzip, files)',
+    sizes.map((s) => `${kb(s.lazy.raw)} / ${kb(s.lazy.gzip)}, ${s.lazy.files}`),
+    same,
   );
-  console.log(
-    `${pad('fetched by first text (requests)', 34)}${pad(early[0].requests, 16)}${early[1].requests}`,
+  row(
+    'fetched by first text (requests)',
+    early.map((l) => l.requests),
+    same,
   );
   row(
     'fetched by first text (bytes)',
     early.map((l) => l.bytes),
   );
-  console.log(
-    `${pad('fetched till quiet (requests)', 34)}${pad(loads[0].requests, 16)}${loads[1].requests}`,
+  row(
+    'fetched till quiet (requests)',
+    loads.map((l) => l.requests),
+    same,
   );
   row(
     'fetched till quiet (bytes)',
