@@ -69,15 +69,24 @@ describe('start-up', () => {
       expect((await beforeLoad(page, '.ttf')).sort()).toEqual([...preloaded].sort());
       // Declared in the page under the families the theme names, so the start waits for none;
       // the shell's text has its fonts (the about pages' family loads when they draw).
-      const faces = await page.evaluate(() =>
-        Object.fromEntries([...document.fonts].map((face) => [face.family, face.status])),
-      );
-      // The title bars' icon font loads after start, while the page is idle (below).
+      // One face of each, all in expo-font's own style element: expo-font took the page's
+      // faces for its own and added none. The title bars' icon font loads after start, while
+      // the page is idle (below).
+      const faces = await page.evaluate(() => ({
+        faces: [...document.fonts].map((face) => [face.family, face.status]).sort(),
+        elements: document.querySelectorAll('style#expo-generated-fonts').length,
+        rules: (document.getElementById('expo-generated-fonts') as HTMLStyleElement | null)?.sheet
+          ?.cssRules.length,
+      }));
       expect(faces).toEqual({
-        Kanit: 'loaded',
-        'Kanit-SemiBold': 'loaded',
-        Ravavod: 'unloaded',
-        'material-community': 'loaded',
+        faces: [
+          ['Kanit', 'loaded'],
+          ['Kanit-SemiBold', 'loaded'],
+          ['Ravavod', 'unloaded'],
+          ['material-community', 'loaded'],
+        ],
+        elements: 1,
+        rules: 4,
       });
       // The start script in its parts, each compiled ahead, run in the page's order; the modules
       // shared by lazy screens, and the lazy screens themselves, wait till after the load event
