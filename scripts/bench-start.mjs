@@ -394,11 +394,11 @@ try {
     const ratios =
       typeof values[0] === 'number' ? values.slice(1).map((v) => (v / values[0]).toFixed(2)) : [];
     console.log(
-      `${pad(label, 34)}${values.map((v) => pad(show(v), 16)).join('')}${ratios.map((r) => `${r}×`).join(' ')}`,
+      `${pad(label, 34)}${values.map((v) => pad(show(v), 22)).join('')}${ratios.map((r) => `${r}×`).join(' ')}`,
     );
   };
   const same = (v) => String(v);
-  console.log(`${pad('', 34)}${APPS.map((app) => pad(app.name, 16)).join('')}ratio`);
+  console.log(`${pad('', 34)}${APPS.map((app) => pad(app.name, 22)).join('')}ratio`);
   row(
     'start JS files',
     sizes.map((s) => s.start.files),
