@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
@@ -18,8 +18,8 @@ const preloads = new WeakMap<object, () => Promise<Loaded>>();
  *     SaleMachineScreen: lazyScreen(() => import('../../configurator/SaleMachineScreen'), 'SaleMachineScreen'),
  *
  * Once its module has loaded (shown before, or `preloadLazyScreen`), the screen draws in the same
- * frame as the tap. It loads without React's Suspense, which would hold a screen that arrives
- * soon after its fallback back until 300 ms after that fallback.
+ * frame as the tap. Until then it comes through React's Suspense, which holds a screen that
+ * arrives soon after its fallback back until 300 ms after that fallback.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
@@ -42,31 +42,23 @@ export function lazyScreen<M, K extends keyof M>(
         return ThemedScreen;
       },
       (error: unknown) => {
-        // The next showing tries again.
+        // A later preload or first showing tries again.
         loading = undefined;
         throw error;
       },
     );
     return loading;
   };
+  const Lazy = lazy(async () => ({ default: await preload() }));
   function LazyScreen(props: object) {
-    const [state, setState] = useState<{ Screen?: Loaded; error?: unknown }>(() => ({
-      Screen: loaded,
-    }));
-    useEffect(() => {
-      if (state.Screen || state.error !== undefined) return;
-      let shown = true;
-      preload().then(
-        (Screen) => shown && setState({ Screen }),
-        (error: unknown) => shown && setState({ error: error ?? new Error('loading failed') }),
-      );
-      return () => {
-        shown = false;
-      };
-    }, [state]);
-    // A module that fails to load fails the render, as an import in the screen itself would.
-    if (state.error !== undefined) throw state.error;
-    return state.Screen ? <state.Screen {...props} /> : <Loading />;
+    // Fixed for the life of this showing: a loaded screen draws at once, else Suspense waits.
+    const [Screen] = useState(() => loaded);
+    if (Screen) return <Screen {...props} />;
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
   preloads.set(LazyScreen, preload);
