@@ -12,38 +12,15 @@ config.cacheStores = [
 ];
 
 // One icon set, cut to the glyphs in use, for the app and react-native-paper alike.
-const icons = path.resolve(__dirname, 'src/app/theme/MaterialCommunityIcons.ts');
+const icons = path.resolve(__dirname, 'src/shims/MaterialCommunityIcons.ts');
 const FULL_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 // The zoomable picture view takes only debounce from lodash, but imports it from the whole.
-const debounce = path.resolve(__dirname, 'src/platform/zoomable/lodashDebounce.js');
+const debounce = path.resolve(__dirname, 'src/shims/lodashDebounce.js');
 const ZOOMABLE = `${path.sep}@openspacelabs${path.sep}react-native-zoomable-view${path.sep}`;
-// react-native-web's Animated takes its animated lists through stand-ins that load them on first
-// draw, so the virtualized list stays unevaluated at start.
-const ANIMATED = path.join(
-  'react-native-web',
-  'dist',
-  'vendor',
-  'react-native',
-  'Animated',
-  'Animated.js',
-);
-const DEFERRED_LISTS = {
-  './components/AnimatedFlatList': path.resolve(
-    __dirname,
-    'src/platform/animatedLists/AnimatedFlatList.js',
-  ),
-  './components/AnimatedSectionList': path.resolve(
-    __dirname,
-    'src/platform/animatedLists/AnimatedSectionList.js',
-  ),
-};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (Object.hasOwn(DEFERRED_LISTS, moduleName) && context.originModulePath.endsWith(ANIMATED)) {
-    return { type: 'sourceFile', filePath: DEFERRED_LISTS[moduleName] };
-  }
   if (FULL_SETS.has(moduleName) && context.originModulePath !== icons) {
     return { type: 'sourceFile', filePath: icons };
   }

@@ -39,8 +39,10 @@ describe('machine catalogue', () => {
       await page.getByText('ยกเลิก').click();
 
       await page.getByTestId('cart-button').filter({ visible: true }).click();
+      await page.getByText('สรุปรายการสั่งซื้อ').waitFor();
       await page.getByText('เครื่องจักรการผลิต').waitFor({ state: 'hidden' });
-      await page.goBack();
+      // The cart's arrow closes it: the catalogue that pushed it shows again.
+      await leading(page).click();
       await page.getByText('เครื่องจักรการผลิต').waitFor();
       await leading(page).click();
       // The catalogue gives its place to a new shell on the products tab.

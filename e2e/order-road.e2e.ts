@@ -136,6 +136,10 @@ describe('order road', () => {
         discount: 25,
         area: 'ขอนแก่น',
       });
+      // The agent write runs after the orders tab has shown: opened again, it lists the row
+      // as written.
+      await tab(page, 'สินค้า').click();
+      await tab(page, 'ใบสั่งซื้อสินค้า').click();
       await page
         .getByTestId('orders-waiting')
         .getByTestId(`order-card-${NEW_ORDER}`)

@@ -1,7 +1,7 @@
 // The size check of `npm test`: the web start JS and the Hermes bytecode of the app stay within
 // scripts/bundle-budget.json, and the libraries that only lazy screens need stay off the start.
 // Prints the figures side by side with a blank Expo app's built from the same packages.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -16,23 +16,23 @@ import {
   webSizes,
 } from './bench/exports.mjs';
 import { browserTest } from './demo-settings.mjs';
+import { paperWholeProblems } from './bundle-checks.mjs';
 import { finishWebPage, PHONE_BUNDLER_ENV, WEB_BUNDLER_ENV } from './export-web.mjs';
 import { root } from './setup.mjs';
 
+// `--keep-web DIR`: the finished web export (browser-test settings) is kept in DIR.
+const keepAt = process.argv.indexOf('--keep-web');
+const keepWeb = keepAt > 0 ? path.resolve(root, process.argv[keepAt + 1]) : undefined;
 const budget = JSON.parse(readFileSync(path.join(root, 'scripts', 'bundle-budget.json'), 'utf8'));
 const work = mkdtempSync(path.join(tmpdir(), 'mivo-size-'));
 const blank = makeBlankApp();
 const out = (name) => path.join(work, name);
 
-/** Problems with the start JS's content: lazy-only libraries, Paper's whole index. */
-function startRoadProblems(packages, sources, offStartRoad) {
-  const problems = offStartRoad
+/** Problems with the start JS's content: lazy-only libraries. */
+function startRoadProblems(packages, offStartRoad) {
+  return offStartRoad
     .filter((name) => packages.has(name))
     .map((name) => `${name} is on the start road (${kb(packages.get(name))})`);
-  if (sources.some((s) => s.endsWith('react-native-paper/lib/module/index.js'))) {
-    problems.push('react-native-paper comes whole: a name it imports has no per-component path');
-  }
-  return problems;
 }
 
 try {
@@ -57,6 +57,11 @@ try {
   }
   finishWebPage(out('web'));
   console.log(`Exported in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+  if (keepWeb) {
+    // The browser tests' build: the same settings, so `npm test` exports the web build once.
+    rmSync(keepWeb, { recursive: true, force: true });
+    cpSync(out('web'), keepWeb, { recursive: true });
+  }
 
   const app = webSizes(out('web'));
   const blankWeb = webSizes(out('blank-web'));
@@ -80,19 +85,18 @@ try {
     problems.push(`Hermes bytecode ${hermes} B is over its budget of ${budget.hermesBytecode} B`);
   }
   const packages = new Map();
-  const sources = [];
   for (const file of startScripts(out('web'))) {
     for (const [name, bytes] of bytesByPackage(file)) {
       packages.set(name, (packages.get(name) ?? 0) + bytes);
     }
-    sources.push(...JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources);
   }
   // The source maps must account for the start JS, or the checks below would see nothing.
   const mapped = [...packages.values()].reduce((n, b) => n + b, 0);
   if (Math.abs(mapped - app.start.raw) > app.start.raw * 0.01 || !packages.has('react-dom')) {
     problems.push(`the source maps account for ${mapped} B of ${app.start.raw} B of start JS`);
   }
-  problems.push(...startRoadProblems(packages, sources, budget.offStartRoad));
+  problems.push(...startRoadProblems(packages, budget.offStartRoad));
+  problems.push(...paperWholeProblems(out('web')));
   const largest = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 8);
   console.log(`largest at start: ${largest.map(([n, b]) => `${n} ${kb(b)}`).join(', ')}`);
   for (const problem of problems) console.log(`FAILED: ${problem}`);

@@ -1,6 +1,7 @@
 // Exports the web build, by default with the stand-in settings of the demo.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { browserTest, demo } from './demo-settings.mjs';
@@ -27,39 +28,85 @@ export const PHONE_BUNDLER_ENV = Object.freeze({
 const SHARED_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
+const WEB_JS = path.join('_expo', 'static', 'js', 'web');
+
+/** The table of the start's fonts, shared with the app (src/ui/theme/fonts.ts). */
+export const START_FONTS_FILE = path.join(root, 'src', 'ui', 'theme', 'startFonts.js');
+
 /**
- * The fonts that the app loads at start, read from the theme's font module: the family each is
- * registered under and its file in the export.
+ * The start's fonts as the table names them: the family each is registered under and its font
+ * file in node_modules. The table's `require`s of font files give the files' paths here.
  */
+export function readStartFonts(file = START_FONTS_FILE) {
+  const require = createRequire(import.meta.url);
+  const fontFile = (module, filename) => {
+    module.exports = filename;
+  };
+  const previous = require.extensions['.ttf'];
+  require.extensions['.ttf'] = fontFile;
+  try {
+    delete require.cache[require.resolve(file)];
+    const table = require(file);
+    const fonts = Object.entries(table).map(([family, font]) => ({ family, font }));
+    if (fonts.length === 0) throw new Error(`${file} names no font`);
+    for (const { family, font } of fonts) {
+      if (typeof font !== 'string' || !font.endsWith('.ttf')) {
+        throw new Error(`${file}: ${family} is no font file`);
+      }
+    }
+    return fonts;
+  } finally {
+    if (previous) require.extensions['.ttf'] = previous;
+    else delete require.extensions['.ttf'];
+  }
+}
+
+/** The start's fonts: the family each is registered under and its file in the export. */
 function startFonts(distDir) {
-  const fonts = readFileSync(path.join(root, 'src', 'ui', 'theme', 'fonts.ts'), 'utf8');
-  const cuts = new Map(
-    [...fonts.matchAll(/import \{ (\w+) \} from '(@expo-google-fonts\/[a-z-]+\/\w+)'/g)].map(
-      ([, name, cut]) => [name, cut],
-    ),
-  );
-  const families = new Map(
-    [...fonts.matchAll(/export const (\w+) = '([^']+)';/g)].map(([, name, family]) => [
-      name,
-      family,
-    ]),
-  );
-  const map = /export const APP_FONTS = \{([^}]*)\}/.exec(fonts);
-  if (!map) throw new Error("no APP_FONTS in the theme's font module");
-  const entries = [...map[1].matchAll(/\[(\w+)\]: (\w+),/g)];
-  if (entries.length === 0 || entries.length !== cuts.size)
-    throw new Error('APP_FONTS does not name each imported font once');
-  return entries.map(([, constant, name]) => {
-    const family = families.get(constant);
-    const cut = cuts.get(name);
-    if (!family || !cut) throw new Error(`unknown font ${constant}: ${name}`);
-    const dir = path.join('assets', 'node_modules', cut);
+  return readStartFonts().map(({ family, font }) => {
+    const from = path.relative(path.join(root, 'node_modules'), font);
+    const dir = path.join('assets', 'node_modules', path.dirname(from));
+    const stem = path.basename(font, '.ttf');
     const files = existsSync(path.join(distDir, dir))
-      ? readdirSync(path.join(distDir, dir)).filter((f) => f.endsWith('.ttf'))
+      ? readdirSync(path.join(distDir, dir)).filter(
+          (f) => f.startsWith(`${stem}.`) && f.endsWith('.ttf'),
+        )
       : [];
-    if (files.length !== 1) throw new Error(`no single font file of ${cut} in the export`);
+    if (files.length !== 1) throw new Error(`no single font file of ${from} in the export`);
     return { family, href: `/${dir}/${files[0]}` };
   });
+}
+
+/**
+ * The page with its tag of the file of modules shared by lazy screens taken out and that file's
+ * address given to the page's loader (`%SHARED_CHUNK%` in public/index.html), which fetches it
+ * with the first lazy load. Throws when the export has lazy files but the page no tag of a
+ * shared file, or the page no loader to give it to: the lazy screens would then fail or the
+ * shared file would be back at start.
+ */
+export function deferSharedScript(html, distDir) {
+  const shared = SHARED_SCRIPT.exec(html);
+  if (!shared) {
+    const inPage = new Set(
+      [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map(([, src]) => path.normalize(src)),
+    );
+    const dir = path.join(distDir, WEB_JS);
+    const lazy = existsSync(dir)
+      ? readdirSync(dir).filter((f) => f.endsWith('.js') && !inPage.has(path.join(WEB_JS, f)))
+      : [];
+    if (lazy.length > 0) {
+      throw new Error(
+        `the export has ${lazy.length} lazy files (${lazy[0]}, …) but the page no tag of the shared file (${SHARED_SCRIPT.source}): Expo's page or serializer changed`,
+      );
+    }
+    return html;
+  }
+  if (!html.includes('%SHARED_CHUNK%')) {
+    throw new Error(
+      'the page has no %SHARED_CHUNK% loader for the shared file (public/index.html)',
+    );
+  }
+  return html.replace(shared[0], '').replace('%SHARED_CHUNK%', shared[1]);
 }
 
 /**
@@ -87,8 +134,7 @@ export function finishWebPage(distDir) {
     '<!-- start fonts -->',
     [...preloads, `<style id="expo-generated-fonts">${faces}</style>`].join('\n    '),
   );
-  const shared = SHARED_SCRIPT.exec(html);
-  if (shared) html = html.replace(shared[0], '').replace('%SHARED_CHUNK%', shared[1]);
+  html = deferSharedScript(html, distDir);
   writeFileSync(file, html);
   splitStartScript(distDir);
 }

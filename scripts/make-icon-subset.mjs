@@ -12,7 +12,7 @@ const FULL =
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 const FULL_FONT =
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
-const OUT = 'src/app/theme/materialCommunityGlyphs.json';
+const OUT = 'src/shims/materialCommunityGlyphs.json';
 const OUT_FONT = 'assets/fonts/MaterialCommunityIcons.ttf';
 const SCANNED = [
   ['src', /\.tsx?$/],

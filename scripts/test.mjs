@@ -52,13 +52,19 @@ check('type check (browser tests)', bin('tsc'), ['--noEmit', '-p', 'e2e/tsconfig
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 check('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 jestRun('jest', []);
-check('build script tests', process.execPath, [
-  '--test',
-  'scripts/split-start-script.test.mjs',
-  'scripts/phone-build.test.mjs',
-  'scripts/start.test.mjs',
+const scriptTests = readdirSync(path.join(root, 'scripts'))
+  .filter((f) => f.endsWith('.test.mjs'))
+  .map((f) => path.join('scripts', f));
+check('build script tests', process.execPath, ['--test', ...scriptTests]);
+// The size check's web export has the browser tests' settings: they take it (dist-web) rather
+// than exporting again; should the check not get that far, they export their own.
+const webBuild = path.join(root, 'dist-web');
+rmSync(webBuild, { recursive: true, force: true });
+check('bundle sizes', process.execPath, [
+  'scripts/check-bundle-size.mjs',
+  '--keep-web',
+  'dist-web',
 ]);
-check('bundle sizes', process.execPath, ['scripts/check-bundle-size.mjs']);
 
 const e2eDir = path.join(root, 'e2e');
 const e2eTests = existsSync(e2eDir) ? readdirSync(e2eDir).filter((f) => f.endsWith('.e2e.ts')) : [];
@@ -67,7 +73,10 @@ if (e2eTests.length > 0) {
   if (!chromium) {
     console.log('\nNo chromium found and none can be installed here: browser tests fail.');
     results.push({ name: 'browser tests', passed: 0, failed: e2eTests.length });
-  } else if (step('web export', process.execPath, ['scripts/export-web.mjs', '--test'])) {
+  } else if (
+    existsSync(path.join(webBuild, 'index.html')) ||
+    step('web export', process.execPath, ['scripts/export-web.mjs', '--test'])
+  ) {
     jestRun('browser', ['--config', 'e2e/jest.config.js', '--runInBand'], {
       MIVO_CHROMIUM: chromium,
     });

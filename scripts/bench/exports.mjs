@@ -110,10 +110,13 @@ export function startScripts(distDir) {
   );
 }
 
+/** Every JS file of an export. */
+export const jsFiles = (distDir) => [...walk(distDir)].filter((f) => f.endsWith('.js'));
+
 /** Bytes of the web start JS (the page's own scripts) and of every other JS file (lazy chunks). */
 export function webSizes(distDir) {
   const start = startScripts(distDir);
-  const lazy = [...walk(distDir)].filter((f) => f.endsWith('.js') && !start.includes(f));
+  const lazy = jsFiles(distDir).filter((f) => !start.includes(f));
   return { start: sizeOf(start), lazy: sizeOf(lazy) };
 }
 

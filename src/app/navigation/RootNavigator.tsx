@@ -13,6 +13,7 @@ import {
 import { platform } from '../../platform/registry';
 import { navigationTheme } from '../theme/theme';
 import { openOnlyFromTop } from './openOnlyFromTop';
+import { preloadFirstTapsOnTheWeb } from './firstTaps';
 import { SCREENS } from './screens';
 import { TAB_PAGES } from './tabPages';
 import type { RootRoute, RootStackParamList } from '../../ui/navigation/types';
@@ -68,6 +69,8 @@ export function RootNavigator<R extends RootRoute = 'MainScreenBottomBar'>({
       }),
     [ref],
   );
+
+  useEffect(() => preloadFirstTapsOnTheWeb(), []);
 
   const routes = { ...ROUTES, ...screens };
   return (

@@ -10,5 +10,5 @@ import glyphMap from './materialCommunityGlyphs.json';
 export default createIconSet(
   glyphMap,
   'material-community',
-  require('../../../assets/fonts/MaterialCommunityIcons.ttf'),
+  require('../../assets/fonts/MaterialCommunityIcons.ttf'),
 );

@@ -5,8 +5,8 @@ import full from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyp
 
 import subset from './materialCommunityGlyphs.json';
 
-const SRC = path.resolve(__dirname, '../..');
-const FONT = path.resolve(__dirname, '../../../assets/fonts/MaterialCommunityIcons.ttf');
+const SRC = path.resolve(__dirname, '..');
+const FONT = path.resolve(__dirname, '../../assets/fonts/MaterialCommunityIcons.ttf');
 
 /** The code points that a TrueType font's cmap maps to a glyph other than the missing one. */
 function mappedCodePoints(font: Buffer): Set<number> {
