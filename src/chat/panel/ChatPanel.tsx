@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { COLORS } from '../../ui/theme/colors';
 import { UserStore } from '../../core/stores/UserStore';
 import { TitleBar } from '../../ui/TitleBar';
 import { useBackAction } from '../../ui/useBackAction';
+import { useLoadOnShow } from '../../ui/useLoad';
 import { CHAT_COLORS } from '../chatColors';
 import { getChatRooms } from '../chatRequests';
 import { ChatPicture } from '../page/ChatPicture';
@@ -23,7 +23,8 @@ import type { ChatRoom } from '../records/ChatRoom';
 
 export interface ChatPanelState {
   rooms: readonly ChatRoom[];
-  isLoaded: boolean;
+  /** Set until a list has arrived; a load without a usable reply leaves it set. */
+  loading: boolean;
   openRoom: (room: ChatRoom) => void;
   goBack: () => void;
 }
@@ -33,7 +34,13 @@ export interface ChatPanelState {
  * reply came, so the screen keeps what it shows.
  */
 async function getChatRoomList(): Promise<readonly ChatRoom[] | undefined> {
-  const result = await getChatRooms(UserStore.instance.currentUser?.userid);
+  let result: Awaited<ReturnType<typeof getChatRooms>>;
+  try {
+    result = await getChatRooms(UserStore.instance.currentUser?.userid);
+  } catch (error) {
+    console.log(`getChatRoomList: ${String(error)}`);
+    return undefined;
+  }
   if (result.kind === 'failed') {
     console.log(`getChatRoomList: ${String(result.error)}`);
     return undefined;
@@ -49,24 +56,14 @@ export function useChatPanelState(
   navigation: RootScreenProps<'ChatPanel'>['navigation'],
 ): ChatPanelState {
   const [rooms, setRooms] = useState<readonly ChatRoom[]>([]);
-  const [isLoaded, setIsLoaded] = useState(false);
+  const [loading, setLoading] = useState(true);
 
-  // On opening, and on each return from a conversation; a reply after leaving changes nothing.
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      getChatRoomList()
-        .then((list) => {
-          if (!active || list === undefined) return;
-          setRooms(list);
-          setIsLoaded(true);
-        })
-        .catch((error: unknown) => console.log(`getChatRoomList: ${String(error)}`));
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
+  // On opening, and on each return from a conversation.
+  useLoadOnShow(getChatRoomList, (list) => {
+    if (list === undefined) return;
+    setRooms(list);
+    setLoading(false);
+  });
 
   useBackAction(
     useCallback(() => {
@@ -77,7 +74,7 @@ export function useChatPanelState(
 
   return {
     rooms,
-    isLoaded,
+    loading,
     openRoom: (room) => navigation.push('ChatPage', { room: room.roomChat }),
     goBack: () => navigation.goBack(),
   };
@@ -85,17 +82,17 @@ export function useChatPanelState(
 
 export interface ChatPanelViewProps {
   rooms: readonly ChatRoom[];
-  isLoaded: boolean;
+  loading: boolean;
   onOpenRoom: (room: ChatRoom) => void;
   onBack: () => void;
 }
 
-export function ChatPanelView({ rooms, isLoaded, onOpenRoom, onBack }: ChatPanelViewProps) {
+export function ChatPanelView({ rooms, loading, onOpenRoom, onBack }: ChatPanelViewProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
       <TitleBar onLeading={onBack} centred />
-      {isLoaded ? (
+      {!loading ? (
         <FlatList
           data={rooms}
           keyExtractor={(room, index) => room.roomChat || `room-${index}`}
@@ -149,7 +146,7 @@ export function ChatPanel({ navigation }: RootScreenProps<'ChatPanel'>) {
   return (
     <ChatPanelView
       rooms={state.rooms}
-      isLoaded={state.isLoaded}
+      loading={state.loading}
       onOpenRoom={state.openRoom}
       onBack={state.goBack}
     />
