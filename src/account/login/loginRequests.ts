@@ -7,11 +7,9 @@ import {
   type RequestResult,
 } from '../../core/http/request';
 import { isJsonObject } from '../../core/json';
+import { PROVINCE_PLACEHOLDER } from '../../core/records/UserModel';
 import { sqlText } from '../../core/sql/builder';
 import { getDataFromDb, selectedRows } from '../../core/sql/tableRequests';
-
-/** The province placeholder of a new account until the profile names one. */
-export const PROVINCE_PLACEHOLDER = 'ระบุ';
 
 export type UserLookup = [true, number] | [false, 0] | [false, false];
 
