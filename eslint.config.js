@@ -64,6 +64,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app prints through src/core/print.ts, which release builds reduce to nothing.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'console', message: 'Print through src/core/print.ts.' },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

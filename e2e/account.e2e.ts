@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startHarness, withPage, type Harness } from './harness';
+import { startHarness, typeInto, withPage, type Harness } from './harness';
 import { codeSentTo, tab } from './signIn';
 
 let harness: Harness;
@@ -12,7 +12,7 @@ afterAll(() => harness?.stop());
 beforeEach(() => harness.standin.control.reset());
 
 async function fill(page: Page, testId: string, value: string) {
-  await page.getByTestId(testId).fill(value);
+  await typeInto(page, page.getByTestId(testId), value);
 }
 
 describe('account road', () => {
@@ -22,7 +22,7 @@ describe('account road', () => {
       await tab(page, 'สมาชิก').click();
       await page.getByText('กรุณาเข้าสู่ระบบ', { exact: true }).click();
 
-      await page.getByTestId('login-phone').pressSequentially(`${phone}9`);
+      await typeInto(page, page.getByTestId('login-phone'), `${phone}9`);
       expect(await page.getByTestId('login-phone').inputValue()).toBe(phone);
       await page.getByText('ขอรหัส OTP').click();
       const code = await codeSentTo(harness, phone);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import io from 'socket.io-client';
 
-import { APP_URL, startHarness, type Harness } from './harness';
+import { APP_URL, startHarness, typeInto, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -44,7 +44,7 @@ describe('chat between a customer and their seller', () => {
       await customer.page.getByTestId('chat-button').click();
       await customer.page.getByText('สวัสดีครับ ยินดีให้บริการครับ').waitFor();
       await customer.page.getByRole('heading', { name: 'สมชาย ใจดี' }).waitFor();
-      await typeInto(customer.page, 'chat-input', 'มีสีดำไหมคะ');
+      await typeInto(customer.page, customer.page.getByTestId('chat-input'), 'มีสีดำไหมคะ');
       await customer.page.getByLabel('send').click();
       await customer.page.getByText('มีสีดำไหมคะ').waitFor();
       expect(await customer.page.getByTestId('chat-input').inputValue()).toBe('');
@@ -64,7 +64,7 @@ describe('chat between a customer and their seller', () => {
       await seller.page.getByText('สมหญิง รักบ้าน').click();
       await seller.page.getByText('มีสีดำไหมคะ').waitFor();
       await seller.page.getByLabel('picture').first().waitFor();
-      await typeInto(seller.page, 'chat-input', 'มีครับ');
+      await typeInto(seller.page, seller.page.getByTestId('chat-input'), 'มีครับ');
       await seller.page.getByLabel('send').click();
       await customer.page.getByText('มีครับ').waitFor();
       await seller.page.getByText('มีครับ').waitFor();
@@ -100,6 +100,25 @@ describe('chat between a customer and their seller', () => {
       await seller.context.close();
     }
   });
+
+  it('opens one room for a double click on the chat button', async () => {
+    const { context, page } = await signedIn(3);
+    try {
+      await page.getByTestId('chat-button').dblclick();
+      const input = page.getByTestId('chat-input');
+      await input.waitFor();
+      // The browser's back closes the room: no second one stays beneath it.
+      await page.goBack();
+      await input.waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByText('สินค้าสั่งผลิต').waitFor();
+    } catch (error) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, 'chat-double-click.png') });
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 const ROOM = 'SELLER01__3';
@@ -125,13 +144,6 @@ async function otherMember(): Promise<io.Socket> {
 }
 
 /** Taps the field at its centre, as a finger would, and types. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on the page`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.keyboard.type(text);
-}
-
 /** The customer's conversation, opened from the shell's chat button, with the room loaded. */
 async function customerInRoom(): Promise<{ context: BrowserContext; page: Page }> {
   const customer = await signedIn(3);
@@ -160,7 +172,7 @@ describe('the conversation against a server that ends or garbles things', () => 
         expect(await harness.standin.control.endChatConnections()).toBe(1);
         // The client learns of the end at once; what is typed now waits for the next connection.
         await new Promise((resolve) => setTimeout(resolve, 300));
-        await typeInto(page, 'chat-input', 'ยังอยู่ไหมคะ');
+        await typeInto(page, page.getByTestId('chat-input'), 'ยังอยู่ไหมคะ');
         await page.getByLabel('send').click();
         expect(await page.getByTestId('chat-input').inputValue()).toBe('');
         // The usual reconnection delay is 5 s.
@@ -195,7 +207,7 @@ describe('the conversation against a server that ends or garbles things', () => 
   /** The page answers a script call and a tap within `ms` of `since`. */
   async function answersWithin(page: Page, since: number, ms: number): Promise<void> {
     await page.evaluate(() => 1);
-    await typeInto(page, 'chat-input', 'ก');
+    await typeInto(page, page.getByTestId('chat-input'), 'ก');
     expect(await page.getByTestId('chat-input').inputValue()).toBe('ก');
     expect(Date.now() - since).toBeLessThan(ms);
   }

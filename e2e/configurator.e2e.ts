@@ -1,7 +1,7 @@
 import { Calculator } from '../src/configurator/Calculator';
 import { roundPrice } from '../src/configurator/price';
 import { formatMoney } from '../src/core/format';
-import { startHarness, withPage, type Harness } from './harness';
+import { startHarness, typeInto, withPage, type Harness } from './harness';
 import { signIn, tab } from './signIn';
 
 let harness: Harness;
@@ -24,10 +24,19 @@ describe('configurator road', () => {
       await page.getByText('บานประตูสั่งผลิต', { exact: true }).click();
       await page.getByText('ประตูชนิดบานเปิดเดี่ยว', { exact: true }).click();
 
-      await page.getByTestId('width-field').pressSequentially('1.505');
+      await typeInto(page, page.getByTestId('width-field'), '1.505');
       expect(await page.getByTestId('width-field').inputValue()).toBe('1.50');
-      await page.getByTestId('height-field').fill('2');
+      await typeInto(page, page.getByTestId('height-field'), '2');
       expect(await page.getByTestId('area-field').inputValue()).toBe('3.0');
+      // A click on the free space beside the fields still closes the keyboard.
+      const title = await page
+        .getByText('ประตูชนิดบานเปิดเดี่ยว', { exact: true })
+        .filter({ visible: true })
+        .boundingBox();
+      await page.mouse.click(title!.x + title!.width / 2, title!.y + title!.height / 2);
+      expect(await page.evaluate(() => document.activeElement?.tagName)).not.toMatch(
+        /INPUT|TEXTAREA/,
+      );
       await page.getByRole('checkbox', { name: 'สี' }).click();
       await page.getByText('คำนวนราคา', { exact: true }).click();
 
@@ -35,7 +44,7 @@ describe('configurator road', () => {
         Calculator.calMIVORA104V1(1.5, 2, false, false, true, true, true, NO_GLASS, false),
       );
       await page.getByText(`ราคา ${formatMoney(unit)} บาท / ชุด`).waitFor();
-      await page.getByTestId('quantity-field').fill('2');
+      await typeInto(page, page.getByTestId('quantity-field'), '2');
       await page.getByText(`รวม ${formatMoney(unit * 2)} บาท`).waitFor();
       await page.getByText('ใส่ตระกร้า', { exact: true }).click();
 

@@ -7,7 +7,13 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startStandin, type Standin } from '../standin/testing';
 import settings from '../scripts/demo-settings.json';
@@ -102,4 +108,21 @@ export async function withPage(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Types into a field as a person does: a click at the centre of the field, then the keys. What the
+ * field held is selected first, so the keys replace it. Fails at once when the click did not leave
+ * the focus in the field.
+ */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.scrollIntoViewIfNeeded();
+  const box = await field.boundingBox();
+  if (!box) throw new Error(`${String(field)} is not shown`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  if (!(await field.evaluate((element) => element === document.activeElement))) {
+    throw new Error(`a click on ${String(field)} did not leave the focus in it`);
+  }
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demoPng } from '../standin/images';
-import { startHarness, withPage, type Harness } from './harness';
+import { startHarness, typeInto, withPage, type Harness } from './harness';
 import { tab } from './signIn';
 
 let harness: Harness;
@@ -110,12 +110,12 @@ describe('regions and the agent application', () => {
       await page.getByText('บริษัท มิโวลิเนีย จำกัด').waitFor();
       await page.getByText('สมัครเป็นตัวแทนติดตั้ง', { exact: true }).last().click();
 
-      await page.getByTestId('partner-storeName').fill('ร้านสมหญิงการช่าง');
-      await page.getByTestId('partner-storeMobile').fill('0812345678');
-      await page.getByTestId('partner-storeAddress').fill('99/9 ถนนสุขุมวิท');
-      await page.getByTestId('partner-storeSubDistrict').fill('คลองตันเหนือ');
-      await page.getByTestId('partner-storeDistrict').fill('วัฒนา');
-      await page.getByTestId('partner-storePostalCode').fill('10110');
+      await typeInto(page, page.getByTestId('partner-storeName'), 'ร้านสมหญิงการช่าง');
+      await typeInto(page, page.getByTestId('partner-storeMobile'), '0812345678');
+      await typeInto(page, page.getByTestId('partner-storeAddress'), '99/9 ถนนสุขุมวิท');
+      await typeInto(page, page.getByTestId('partner-storeSubDistrict'), 'คลองตันเหนือ');
+      await typeInto(page, page.getByTestId('partner-storeDistrict'), 'วัฒนา');
+      await typeInto(page, page.getByTestId('partner-storePostalCode'), '10110');
       expect(await page.getByTestId('partner-storeProvince').inputValue()).toBe('กรุงเทพมหานคร');
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('เลือกรูปภาพหน้าร้าน').click();

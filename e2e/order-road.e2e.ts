@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { Calculator } from '../src/configurator/Calculator';
 import { roundPrice } from '../src/configurator/price';
 import { formatMoney } from '../src/core/format';
-import { startHarness, withPage, type Harness } from './harness';
+import { startHarness, typeInto, withPage, type Harness } from './harness';
 import { signIn, tab } from './signIn';
 
 let harness: Harness;
@@ -29,8 +29,8 @@ async function addDoorToCart(page: Page) {
   await page.getByText('สินค้าสั่งผลิต').click();
   await page.getByText('บานประตูสั่งผลิต', { exact: true }).click();
   await page.getByText('ประตูชนิดบานเปิดเดี่ยว', { exact: true }).click();
-  await page.getByTestId('width-field').fill('1.2');
-  await page.getByTestId('height-field').fill('2');
+  await typeInto(page, page.getByTestId('width-field'), '1.2');
+  await typeInto(page, page.getByTestId('height-field'), '2');
   await page.getByText('คำนวนราคา', { exact: true }).click();
   await page.getByText(`ราคา ${formatMoney(UNIT)} บาท / ชุด`).waitFor();
   await page.getByText('ใส่ตระกร้า', { exact: true }).click();
@@ -121,8 +121,8 @@ describe('order road', () => {
       await signIn(page, harness, '0823456789');
       await addDoorToCart(page);
       expect(await page.getByTestId('order-button').count()).toBe(0);
-      await page.getByTestId('customer-name').fill('มาลี ศรีสุข');
-      await page.getByTestId('customer-mobile').fill('0891112222');
+      await typeInto(page, page.getByTestId('customer-name'), 'มาลี ศรีสุข');
+      await typeInto(page, page.getByTestId('customer-mobile'), '0891112222');
       await page.getByTestId('order-button').click();
       await page.getByText('ส่งคำสั่งซื้อสำเร็จ').waitFor();
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startHarness, withPage, type Harness } from './harness';
+import { startHarness, typeInto, withPage, type Harness } from './harness';
 import { signIn, tab } from './signIn';
 
 let harness: Harness;
@@ -49,10 +49,10 @@ describe('seller road', () => {
           (document.querySelector('[data-testid="width-field"]') as HTMLInputElement)?.value ===
           '0.9',
       );
-      await width.fill('1');
-      await page.getByTestId('height-field').fill('2.1');
-      await page.getByTestId('accessory-name').fill('มือจับพิเศษ');
-      await page.getByTestId('accessory-price').fill('500');
+      await typeInto(page, width, '1');
+      await typeInto(page, page.getByTestId('height-field'), '2.1');
+      await typeInto(page, page.getByTestId('accessory-name'), 'มือจับพิเศษ');
+      await typeInto(page, page.getByTestId('accessory-price'), '500');
       await shown(page, 'คำนวนราคา').click();
       await shown(page, 'ราคา 8,745.46 บาท / ชุด').waitFor();
       await shown(page, 'บันทึกลงในใบเสนอราคา').click();
@@ -79,7 +79,7 @@ describe('seller road', () => {
       await card(page).click();
       await shown(page, 'อุปกรณ์เสริม :  มือจับพิเศษ').waitFor();
       await shown(page, 'เพิ่มส่วนลด').click();
-      await page.getByTestId('seller-amount-field').fill('10');
+      await typeInto(page, page.getByTestId('seller-amount-field'), '10');
       await shown(page, 'ตกลง').click();
       // Goods: 8,745.46 + 2 × 12,500; 10 % of it.
       await shown(page, '3,374.55 บาท').waitFor();

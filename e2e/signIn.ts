@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Harness } from './harness';
+import { typeInto, type Harness } from './harness';
 
 /** The bottom-bar item with this label. */
 export const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last();
@@ -22,9 +22,9 @@ export async function codeSentTo(harness: Harness, to: string): Promise<string> 
 export async function signIn(page: Page, harness: Harness, phone: string): Promise<void> {
   await tab(page, 'สมาชิก').click();
   await page.getByText('กรุณาเข้าสู่ระบบ', { exact: true }).click();
-  await page.getByTestId('login-phone').fill(phone);
+  await typeInto(page, page.getByTestId('login-phone'), phone);
   await page.getByText('ขอรหัส OTP').click();
-  await page.getByTestId('login-otp').fill(await codeSentTo(harness, phone));
+  await typeInto(page, page.getByTestId('login-otp'), await codeSentTo(harness, phone));
   // The gateway has the code before the app has its reply: the button turns into the sign-in
   // button only then.
   await page.getByText('ขอรหัส OTP').waitFor({ state: 'detached' });

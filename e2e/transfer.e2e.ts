@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startHarness, withPage, type Harness } from './harness';
+import { startHarness, typeInto, withPage, type Harness } from './harness';
 import { signIn, tab } from './signIn';
 
 let harness: Harness;
@@ -13,6 +13,8 @@ afterAll(() => harness?.stop());
 beforeEach(() => harness.standin.control.reset());
 
 const RECEIPT = join(__dirname, 'fixtures', 'receipt.png');
+const TEXT_FILE = join(__dirname, 'fixtures', 'shopping-list.txt');
+const TEXT_NAMED_PNG = join(__dirname, 'fixtures', 'text-named.png');
 const CUSTOMER = '0812345678';
 /** The customer's order whose quotation waits for payment. */
 const ORDER = 2;
@@ -44,12 +46,26 @@ describe('transfer road', () => {
         .getByTestId('bank-text')
         .getByText(/123-4-56789-0/)
         .waitFor();
-      await page.getByTestId('transfer-amount').fill('14850.45');
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        page.getByText('เลือกรูปภาพ').click(),
-      ]);
-      await chooser.setFiles(RECEIPT);
+      await typeInto(page, page.getByTestId('transfer-amount'), '14850.45');
+      const pick = async (file: string) => {
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          page.getByText('เลือกรูปภาพ').click(),
+        ]);
+        await chooser.setFiles(file);
+      };
+      const refusal = page.getByText('ไฟล์ที่เลือกไม่ใช่รูปภาพ');
+      // A text file is refused with a toast; nothing was chosen, and the form keeps its amount.
+      await pick(TEXT_FILE);
+      await refusal.waitFor();
+      expect(await page.getByTestId('receipt-picture').count()).toBe(0);
+      expect(await page.getByTestId('transfer-amount').inputValue()).toBe('14850.45');
+      await refusal.waitFor({ state: 'detached' });
+      await pick(RECEIPT);
+      await page.getByTestId('receipt-picture').waitFor();
+      // A file named .png that holds text is refused too, and the receipt stays.
+      await pick(TEXT_NAMED_PNG);
+      await refusal.waitFor();
       await page.getByTestId('receipt-picture').waitFor();
       await page.getByText('แจ้งโอนเงิน', { exact: true }).click();
 

@@ -16,7 +16,7 @@ import {
   webSizes,
 } from './bench/exports.mjs';
 import { browserTest } from './demo-settings.mjs';
-import { finishWebPage } from './export-web.mjs';
+import { finishWebPage, PHONE_BUNDLER_ENV, WEB_BUNDLER_ENV } from './export-web.mjs';
 import { root } from './setup.mjs';
 
 const budget = JSON.parse(readFileSync(path.join(root, 'scripts', 'bundle-budget.json'), 'utf8'));
@@ -40,12 +40,14 @@ try {
   // The first export clears the transform cache (its keys miss files that plugins read, such as
   // Paper's import map); the others then run side by side.
   const web = await expoExportAsync(root, 'web', out('web'), {
-    env: browserTest.env,
+    env: { ...browserTest.env, ...WEB_BUNDLER_ENV },
     flags: ['--source-maps', '--clear'],
   });
   const exports = await Promise.all([
     web,
-    expoExportAsync(root, 'android', out('android'), { env: browserTest.env }),
+    expoExportAsync(root, 'android', out('android'), {
+      env: { ...browserTest.env, ...PHONE_BUNDLER_ENV },
+    }),
     expoExportAsync(blank.dir, 'web', out('blank-web')),
     expoExportAsync(blank.dir, 'android', out('blank-android')),
   ]);

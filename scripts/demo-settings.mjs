@@ -15,8 +15,8 @@ function profile({ app, chat, sms, web }) {
   };
 }
 
-/** `npm start`: the ports of the real servers. */
-export const demo = profile(settings.profiles.demo);
+/** `npm start`: the ports of the real servers, moved by `MIVO_PORT_OFFSET` as well. */
+export const demo = profile(shifted(settings.profiles.demo));
 /**
  * Browser tests: other ports, so that a running demo does not disturb them. `MIVO_PORT_OFFSET`
  * moves them, so that two checkouts can run their browser tests at once.

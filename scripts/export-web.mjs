@@ -1,4 +1,4 @@
-// Exports the web build with the stand-in settings: `--test` for the browser tests' ports.
+// Exports the web build, by default with the stand-in settings of the demo.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -6,6 +6,23 @@ import path from 'node:path';
 import { browserTest, demo } from './demo-settings.mjs';
 import { root } from './setup.mjs';
 import { splitStartScript } from './split-start-script.mjs';
+
+/**
+ * Metro's experimental graph optimisation, tree shaking and plain CommonJS exports: the web export
+ * alone is built with them, as the browser tests prove them on react-native-web only. Phone
+ * bundles keep Expo's defaults (`PHONE_BUNDLER_ENV`).
+ */
+export const WEB_BUNDLER_ENV = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+});
+/** Expo's defaults for the same settings, whatever the shell holds. */
+export const PHONE_BUNDLER_ENV = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0',
+  EXPO_UNSTABLE_TREE_SHAKING: '0',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '1',
+});
 
 const SHARED_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -95,7 +112,16 @@ export function exportWeb(
     {
       cwd: root,
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: { ...process.env, ...profile.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...profile.env,
+        ...WEB_BUNDLER_ENV,
+        // A shell set up for a phone build (README) exports the web build all the same.
+        MIVO_PHONE_BUILD: '0',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
     },
   );
   if (result.status !== 0) return false;
@@ -103,7 +129,14 @@ export function exportWeb(
   return true;
 }
 
+// `--test`: the browser tests' stand-in settings; `--release`: the settings of the environment
+// (README), for the real servers; neither: the demo's.
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const profile = process.argv.includes('--test') ? browserTest : demo;
+  const args = process.argv.slice(2);
+  const profile = args.includes('--test')
+    ? browserTest
+    : args.includes('--release')
+      ? { env: {} }
+      : demo;
   process.exit(exportWeb(profile) ? 0 : 1);
 }

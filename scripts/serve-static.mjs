@@ -38,7 +38,14 @@ export function serveStatic(dir, port) {
     });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  // Fails with the listen error (EADDRINUSE when the port is taken).
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
 }
 
 // `node scripts/serve-static.mjs DIR PORT`: serves until killed; prints one ready line.

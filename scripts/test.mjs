@@ -52,7 +52,12 @@ check('type check (browser tests)', bin('tsc'), ['--noEmit', '-p', 'e2e/tsconfig
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 check('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 jestRun('jest', []);
-check('build script tests', process.execPath, ['--test', 'scripts/split-start-script.test.mjs']);
+check('build script tests', process.execPath, [
+  '--test',
+  'scripts/split-start-script.test.mjs',
+  'scripts/phone-build.test.mjs',
+  'scripts/start.test.mjs',
+]);
 check('bundle sizes', process.execPath, ['scripts/check-bundle-size.mjs']);
 
 const e2eDir = path.join(root, 'e2e');

@@ -70,6 +70,11 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('stand-in servers failed to start:', error);
+  const { code, port } = (error ?? {}) as { code?: unknown; port?: unknown };
+  if (code === 'EADDRINUSE') {
+    console.error(`stand-in servers: port ${String(port)} on ${HOST} is taken`);
+  } else {
+    console.error('stand-in servers failed to start:', error);
+  }
   process.exit(1);
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { platform } from '../platform/registry';
 import type { PushMessage, PushMessaging, PushNotificationText } from '../platform/push/types';
 import { NotificationLocal } from '../core/NotificationLocal';
+import { print } from '../core/print';
 
 /** Every push notification shows under this id, so a new one replaces the one before. */
 export const PUSH_NOTIFICATION_ID = 1000;
@@ -34,8 +35,8 @@ async function show(message: PushMessage, os: string): Promise<void> {
  * service's own context and touches nothing but the notification.
  */
 export async function myBackgroundMessageHandler(message: PushMessage): Promise<void> {
-  console.log('Background Notification');
-  console.log(printable(message));
+  print('Background Notification');
+  print(printable(message));
   await show(message, 'android');
 }
 
@@ -57,21 +58,21 @@ export async function setUpPush(os: string = Platform.OS): Promise<void> {
   setUp.add(push);
 
   push.onMessage((message) => {
-    console.log(`onMessage: ${printable(message)}`);
-    show(message, os).catch((error: unknown) => console.log(`onMessage: ${String(error)}`));
+    print(`onMessage: ${printable(message)}`);
+    show(message, os).catch((error: unknown) => print(`onMessage: ${String(error)}`));
   });
   registerBackgroundMessageHandler(os);
   push
     .getInitialMessage()
     .then((message) => {
-      if (message) console.log(`onLaunch: ${printable(message)}`);
+      if (message) print(`onLaunch: ${printable(message)}`);
     })
-    .catch((error: unknown) => console.log(`onLaunch: ${String(error)}`));
-  push.onMessageOpenedApp((message) => console.log(`onResume: ${printable(message)}`));
+    .catch((error: unknown) => print(`onLaunch: ${String(error)}`));
+  push.onMessageOpenedApp((message) => print(`onResume: ${printable(message)}`));
 
   try {
     await push.requestPermission();
   } catch (error) {
-    console.log(`requestPermission: ${String(error)}`);
+    print(`requestPermission: ${String(error)}`);
   }
 }

@@ -6,8 +6,7 @@ import { UserStore } from '../core/stores/UserStore';
 import { NotificationLocal } from '../core/NotificationLocal';
 import { setUpPush } from './push';
 import { APP_FONTS } from '../ui/theme/fonts';
-
-const printError = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+import { print, printError } from '../core/print';
 
 /**
  * The stored sign-in check. A check that fails (no connection, an unreadable reply) ends it
@@ -16,7 +15,7 @@ const printError = (what: string) => (error: unknown) => console.log(`${what}: $
 async function getUserLoginStatus(): Promise<void> {
   try {
     const signedIn = await UserStore.instance.checkUserLogin();
-    if (!signedIn) console.log('No user login');
+    if (!signedIn) print('No user login');
   } catch (error) {
     printError('CheckUserLogin')(error);
   }

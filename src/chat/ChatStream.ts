@@ -8,6 +8,7 @@ import { getRoomMembers, getRoomMessages, postSetReaded } from './chatRequests';
 import { findCustomerRoom } from '../core/customerRoom';
 import { ChatMessage } from './records/ChatMessage';
 import { StreamController, type Stream } from './StreamController';
+import { print, printError } from '../core/print';
 
 /** Texts of the event stream besides what the server sends with "event". */
 export const CHAT_EVENTS = {
@@ -19,8 +20,6 @@ export const CHAT_EVENTS = {
   /** Sent by the server only. */
   changeRoom: 'change-room',
 } as const;
-
-const print = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
 /** Milliseconds between attempts to connect again. */
 const RECONNECT_DELAY_MS = 5000;
@@ -132,7 +131,7 @@ export class ChatOpening {
     const result = await getRoomMessages(this.room);
     if (this.closed) return;
     if (result.kind === 'failed') {
-      print('loadedMessages')(result.error);
+      printError('loadedMessages')(result.error);
       this.addEvent(CHAT_EVENTS.messagesFailed);
       return;
     }
@@ -153,7 +152,7 @@ export class ChatOpening {
     const result = await getRoomMembers(this.room);
     if (this.closed) return;
     if (result.kind === 'failed') {
-      print('loadedMembers')(result.error);
+      printError('loadedMembers')(result.error);
     } else if (result.kind === 'ok') {
       this.members = result.list;
       this.addEvent(CHAT_EVENTS.membersLoaded);
@@ -193,18 +192,18 @@ export class ChatOpening {
 
   private registerHandlers(socket: ChatSocket): void {
     socket.on('connect', () => {
-      console.log('connected');
+      print('connected');
       this.reconnectCount = 0;
       // What the socket held goes out now, after the join it holds first.
       this.buffered = 0;
       // A connection opened again by `open` gets no "reconnect": the join comes first here.
       if (!this.joined) this.join();
       this.addEvent(CHAT_EVENTS.connected);
-      this.loadedMessages().catch(print('loadedMessages'));
-      this.loadedMembers().catch(print('loadedMembers'));
+      this.loadedMessages().catch(printError('loadedMessages'));
+      this.loadedMembers().catch(printError('loadedMembers'));
     });
     socket.on('disconnect', (reason: unknown) => {
-      console.log('disconnect');
+      print('disconnect');
       this.joined = false;
       if (reason === SERVER_DISCONNECT) {
         clearTimeout(this.reopenTimer);
@@ -215,23 +214,23 @@ export class ChatOpening {
       }
     });
     socket.on('reconnect', () => {
-      console.log('reconnected');
+      print('reconnected');
       if (!this.joined) this.join();
     });
     socket.on('reconnecting', () => {
-      console.log(`reconnectiong : ${this.reconnectCount}`);
+      print(`reconnectiong : ${this.reconnectCount}`);
       this.reconnectCount += 1;
     });
-    socket.on('reconnect_attempt', () => console.log('reconnect_attempt'));
-    socket.on('reconnect_failed', () => console.log('reconnect_failed'));
-    socket.on('reconnect_error', () => console.log('reconnect_error'));
-    socket.on('connect_error', () => console.log('error'));
+    socket.on('reconnect_attempt', () => print('reconnect_attempt'));
+    socket.on('reconnect_failed', () => print('reconnect_failed'));
+    socket.on('reconnect_error', () => print('reconnect_error'));
+    socket.on('connect_error', () => print('error'));
     socket.on('event', (payload: unknown) => {
-      console.log(`event: ${JSON.stringify(payload)}`);
+      print(`event: ${JSON.stringify(payload)}`);
       this.addEvent(payload);
     });
     socket.on('fromServer', (payload: unknown) => {
-      console.log(`fromServer: ${JSON.stringify(payload)}`);
+      print(`fromServer: ${JSON.stringify(payload)}`);
     });
     socket.on('chat', (payload: unknown) => this.onChat(payload));
   }
@@ -242,11 +241,11 @@ export class ChatOpening {
     try {
       message = ChatMessage.fromJson(object);
     } catch (error) {
-      print('Socket on event[chat] dropped')(error);
+      printError('Socket on event[chat] dropped')(error);
       return;
     }
     // Message texts stay out of the log.
-    console.log(`Socket on event[chat] ${message.chatId}`);
+    print(`Socket on event[chat] ${message.chatId}`);
     if (message.chatId !== 0 && this.messages.some((m) => m.chatId === message.chatId)) return;
     this.arrived.push(message);
     this.messages = [message, ...this.messages];
@@ -304,7 +303,7 @@ export class ChatStream {
 
   /** Opens the room with a connection of its own: connects, joins and registers the handlers. */
   open(room: string): ChatOpening {
-    console.log(`socket: ${this.socket ? 'open' : 'none'}`);
+    print(`socket: ${this.socket ? 'open' : 'none'}`);
     const opening = new ChatOpening(room, (closed) => {
       this.openings = this.openings.filter((o) => o !== closed);
     });
@@ -312,7 +311,7 @@ export class ChatStream {
     try {
       opening.connect();
     } catch (error) {
-      print('chat connection')(error);
+      printError('chat connection')(error);
     }
     return opening;
   }

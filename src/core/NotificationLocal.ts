@@ -1,4 +1,5 @@
 import { platform } from '../platform/registry';
+import { print } from '../core/print';
 
 /** The payload of every notification the app shows: the JSON text of an empty object. */
 export const NOTIFICATION_PAYLOAD = '{}';
@@ -17,8 +18,8 @@ export class NotificationLocal {
   /** Prepares the notification service; repeating it is harmless. */
   async init(): Promise<void> {
     await platform().localNotifications.init((payload) => {
-      console.log('onSelectNotification called.');
-      console.log(payload);
+      print('onSelectNotification called.');
+      print(payload);
     });
   }
 

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isLoopbackHost } from './loopbackHost';
+
 /** Server and company settings, supplied at build time (see app.config.ts). */
 export interface Settings {
   serverScheme: 'https' | 'http';
@@ -33,12 +35,6 @@ export interface Settings {
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
-}
-
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[?::1\]?)$/;
-
-export function isLoopbackHost(host: string): boolean {
-  return LOOPBACK.test(host);
 }
 
 function text(raw: Record<string, unknown>, key: string): string {

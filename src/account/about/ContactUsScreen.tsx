@@ -12,6 +12,7 @@ import { TitleBar } from '../../ui/TitleBar';
 import { useBackAction } from '../../ui/useBackAction';
 import { useLoadOnOpen } from '../../ui/useLoad';
 import { getAboutUs, type ContactTexts } from './infoRequests';
+import { print } from '../../core/print';
 
 const LOGO = require('../../../assets/images/logo.png');
 
@@ -37,11 +38,11 @@ export function useContactUsScreenState(
   }, [navigation]);
   useBackAction(back);
   const dial = useCallback(() => {
-    console.log('Tap Here onTap1');
+    print('Tap Here onTap1');
     const url = `tel:${ConstantSetting.settings.contactTelephone}`;
     platform()
       .urlOpener.open(url)
-      .catch(() => console.log(`Could not launch ${url}`));
+      .catch(() => print(`Could not launch ${url}`));
   }, []);
   return { ...texts, address: ConstantSetting.settings.contactAddress, dial, back };
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../core/json';
 import { isJsonObject } from '../../core/json';
+import { print } from '../../core/print';
 
 /** The company information of the about page: its picture's address and its text. */
 export interface InfoHttpModel {
@@ -16,7 +17,7 @@ const info = (body: JsonObject): JsonObject => {
 export const InfoHttpModel = {
   /** Reads "data" → "info" → "image" and "detail" of the whole decoded reply. */
   fromJson(body: JsonObject): InfoHttpModel {
-    console.log(JSON.stringify(body));
+    print(JSON.stringify(body));
     const { image, detail } = info(body);
     return { image, detail };
   },

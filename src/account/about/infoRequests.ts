@@ -1,6 +1,7 @@
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { sendRequest } from '../../core/http/request';
 import { InfoHttpModel } from './InfoHttpModel';
+import { print } from '../../core/print';
 
 export interface AboutInfo {
   image: string;
@@ -19,11 +20,11 @@ export async function getInfo(): Promise<AboutInfo | undefined> {
     judgement: 'status200to400',
   });
   if (result.kind !== 'ok') {
-    console.log('info-get failed', result.kind);
+    print('info-get failed', result.kind);
     return undefined;
   }
   const { image, detail } = InfoHttpModel.fromJson(result.body);
-  console.log(image);
+  print(image);
   if (typeof image !== 'string' || typeof detail !== 'string') return undefined;
   return { image, detail };
 }
@@ -39,9 +40,9 @@ export async function getAboutUs(): Promise<ContactTexts | undefined> {
     judgement: 'status200',
   });
   if (result.kind !== 'ok') {
-    console.log('info-get failed', result.kind);
+    print('info-get failed', result.kind);
     return undefined;
   }
-  console.log(JSON.stringify(result.body));
+  print(JSON.stringify(result.body));
   return InfoHttpModel.contactTexts(result.body);
 }

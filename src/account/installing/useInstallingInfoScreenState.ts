@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import type { RootStackParamList } from '../../ui/navigation/types';
 import { useBackAction } from '../../ui/useBackAction';
 import { Cate } from './Cate';
+import { print } from '../../core/print';
 
 export interface InstallingInfoScreenState {
   rows: readonly Cate[];
@@ -32,7 +33,7 @@ export function useInstallingInfoScreenState(): InstallingInfoScreenState {
     rows,
     sortAscending,
     onSort: useCallback(() => setSortAscending((ascending) => !ascending), []),
-    onSelect: useCallback((row: Cate) => console.log(`Selected ${row.name}`), []),
+    onSelect: useCallback((row: Cate) => print(`Selected ${row.name}`), []),
     onClose: useCallback(() => navigation.goBack(), [navigation]),
   };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { UserStore } from '../../core/stores/UserStore';
 import { currentToast } from '../../core/toastStore';
@@ -303,6 +304,19 @@ describe('texts', () => {
   it('shows the heading and the request button on a fresh screen', () => {
     expect(screen.getAllByText('เข้าสู่ระบบ', { exact: true })).toHaveLength(1);
     expect(button('ขอรหัส OTP')).toBeTruthy();
+  });
+});
+
+describe('a tap outside the fields', () => {
+  it('prints "ontap" and closes the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    try {
+      fireEvent.press(screen.getByText('เข้าสู่ระบบ', { exact: true }));
+      expect(printed()).toContain('ontap');
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import { isJsonObject } from '../../core/json';
 import { PROVINCE_PLACEHOLDER } from '../../core/records/UserModel';
 import { sqlText } from '../../core/sql/builder';
 import { getDataFromDb, selectedRows } from '../../core/sql/tableRequests';
+import { print } from '../../core/print';
 
 export type UserLookup = [true, number] | [false, 0] | [false, false];
 
@@ -30,14 +31,14 @@ export async function checkUserExist(phone: string): Promise<UserLookup> {
     sortDirection: 'ASC',
   });
   if (result.kind === 'rejected') {
-    console.log('cant connect to api');
+    print('cant connect to api');
     return [false, false];
   }
   if (result.kind !== 'ok') throw new RequestError(result);
-  console.log(JSON.stringify(result.body));
+  print(JSON.stringify(result.body));
   const { count, rows } = selectedRows(result.body);
   if (count <= 0) {
-    console.log('user not exist');
+    print('user not exist');
     return [false, 0];
   }
   const userid = rows[0]?.userid;
@@ -115,7 +116,7 @@ export async function postLogin(username: string, password: string): Promise<Log
   const user = replyData(result.body).user;
   const userid = isJsonObject(user) ? user.userid : undefined;
   // The user record is personal data: only the count and the id go to the console.
-  console.log(JSON.stringify({ count, userid: userid ?? null }));
+  print(JSON.stringify({ count, userid: userid ?? null }));
   if (count <= 0) return { kind: 'unknown-user' };
   if (typeof userid !== 'number' || !Number.isSafeInteger(userid)) {
     throw new RequestError({ kind: 'bad-data', status: result.status });

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, type GestureResponderEvent } from 'react-native';
 
 import type { RootStackParamList } from '../../ui/navigation/types';
 import { ConstantSetting } from '../../core/ConstantSetting';
@@ -8,10 +8,12 @@ import { isRequestError } from '../../core/http/request';
 import { USER_ID_KEY, UserStore } from '../../core/stores/UserStore';
 import { removeAllToasts, showToast } from '../../core/toastStore';
 import { platform } from '../../platform/registry';
+import { onTapOutsideFields } from '../../ui/tapOutsideFields';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { checkUserExist, postLogin, registerAccount, sendOneTimeCodeSms } from './loginRequests';
 import { drawOneTimeCode } from './oneTimeCode';
 import { isValidPhoneNumber, limitLength, PHONE_LENGTH } from './phoneNumber';
+import { print } from '../../core/print';
 
 /** The part of the navigator the sign-in uses. */
 export type LoginNavigation = Pick<
@@ -37,12 +39,12 @@ export interface LoginScreenState {
   onSystemBack(): void;
   onTelephonePress(): void;
   onChatPress(): void;
-  onTapOutside(): void;
+  onTapOutside(event?: GestureResponderEvent): void;
 }
 
 function toast(message: string, isSuccess: boolean): void {
   showToast(message, isSuccess);
-  console.log(message);
+  print(message);
 }
 
 /** Opens `url` when some app can, otherwise prints why not. */
@@ -55,7 +57,7 @@ async function launch(url: string): Promise<void> {
   } catch {
     // Refused by the system: reported below like an address nothing can open.
   }
-  console.log(`Could not launch ${url}`);
+  print(`Could not launch ${url}`);
 }
 
 /** Saves the device's push token for the signed-in user; runs apart from the sign-in. */
@@ -66,7 +68,7 @@ async function uploadDeviceToken(): Promise<void> {
     await UserStore.instance.saveUserDeviceToken(token);
     await UserStore.instance.reloadUserData();
   } catch (error) {
-    console.log('device token not saved', isRequestError(error) ? error.message : '');
+    print('device token not saved', isRequestError(error) ? error.message : '');
   }
 }
 
@@ -103,17 +105,17 @@ export function useLoginScreenState(navigation: LoginNavigation): LoginScreenSta
       }
       const user = await checkUserExist(number);
       if (!shownRef.current) return finish();
-      console.log(JSON.stringify(user));
+      print(JSON.stringify(user));
       if (user[0]) {
         const saved = await UserStore.instance.saveUserPassword(user[1], code);
         if (!shownRef.current) return finish();
         if (saved === false) {
-          console.log('cant update user password');
+          print('cant update user password');
           return finish();
         }
         if (saved !== true) return finish(true);
       } else {
-        console.log('User non-exist');
+        print('User non-exist');
         await registerAccount(number, code);
         if (!shownRef.current) return finish();
       }
@@ -128,7 +130,7 @@ export function useLoginScreenState(navigation: LoginNavigation): LoginScreenSta
   const sendLoginCreditial = useCallback(
     async (number: string, code: string) => {
       if (number === '' || code === '') {
-        console.log('value empty');
+        print('value empty');
         removeAllToasts();
         toast('ใส่ข้อมูลไม่ครบ', false);
         return finish();
@@ -136,7 +138,7 @@ export function useLoginScreenState(navigation: LoginNavigation): LoginScreenSta
       const result = await postLogin(number, code);
       if (!shownRef.current) return finish();
       if (result.kind === 'refused') {
-        console.log(result.status);
+        print(result.status);
         return finish();
       }
       if (result.kind === 'unknown-user') {
@@ -162,10 +164,10 @@ export function useLoginScreenState(navigation: LoginNavigation): LoginScreenSta
     setIsLoading(true);
     removeAllToasts();
     showToast('กำลังประมวลผล', true);
-    console.log('กำลังประมวลผล...');
+    print('กำลังประมวลผล...');
     const run = otpSent ? sendLoginCreditial(phone, otp) : sendOTP(phone);
     run.catch((error: unknown) => {
-      console.log(isRequestError(error) ? error.message : 'sign-in failed');
+      print(isRequestError(error) ? error.message : 'sign-in failed');
       finish(true);
     });
   }, [finish, otp, otpSent, phone, sendLoginCreditial, sendOTP]);
@@ -199,9 +201,9 @@ export function useLoginScreenState(navigation: LoginNavigation): LoginScreenSta
     onSystemBack,
     onTelephonePress: () => void launch(`tel:${contactTelephone}`),
     onChatPress: () => void launch(contactChatUrl),
-    onTapOutside: () => {
-      console.log('ontap');
+    onTapOutside: onTapOutsideFields(() => {
+      print('ontap');
       Keyboard.dismiss();
-    },
+    }),
   };
 }

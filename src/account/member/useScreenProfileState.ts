@@ -8,6 +8,7 @@ import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toastStore';
 import { useLoadOnOpen } from '../../ui/useLoad';
 import { useScreenShown } from '../../ui/useScreenShown';
+import { print } from '../../core/print';
 
 export type MemberMenuEntry = 'profile' | 'agent' | 'contact' | 'logout';
 
@@ -56,7 +57,7 @@ async function getCredit(): Promise<number | undefined> {
   try {
     return await UserStore.instance.getSellCredit();
   } catch (error) {
-    console.log('credit not loaded', error instanceof Error ? error.message : '');
+    print('credit not loaded', error instanceof Error ? error.message : '');
     return undefined;
   }
 }
@@ -94,7 +95,7 @@ export function useScreenProfileState(navigation: ScreenProfileNavigation): Scre
       await CartStore.instance.clear();
     } catch (error) {
       signingOut.current = false;
-      console.log(SIGN_OUT_FAILED, error instanceof Error ? error.message : '');
+      print(SIGN_OUT_FAILED, error instanceof Error ? error.message : '');
       if (shownRef.current) showToast(SIGN_OUT_FAILED, false);
       return;
     }
@@ -105,7 +106,7 @@ export function useScreenProfileState(navigation: ScreenProfileNavigation): Scre
     (row: MemberMenuRow) => {
       if (row.signInFirst) {
         showToast(SIGN_IN_FIRST, false);
-        console.log(SIGN_IN_FIRST);
+        print(SIGN_IN_FIRST);
         return;
       }
       if (row.entry === 'logout') {

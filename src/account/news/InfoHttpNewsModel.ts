@@ -1,4 +1,5 @@
 import { asObject, readField } from '../../core/records/read';
+import { print } from '../../core/print';
 
 /** One knowledge article of the app server's news list. */
 export interface InfoHttpNewsModel {
@@ -16,7 +17,7 @@ export const InfoHttpNewsModel = {
    * fails, which fails the whole list load. "id" and "yt" are checked but not kept.
    */
   fromJson(map: unknown): InfoHttpNewsModel {
-    console.log(JSON.stringify(map));
+    print(JSON.stringify(map));
     const source = asObject(map, 'article');
     readField(source, 'id', 'int');
     readField(source, 'yt', 'text');

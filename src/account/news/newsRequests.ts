@@ -1,5 +1,6 @@
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { replyData, RequestError, sendRequest } from '../../core/http/request';
+import { print } from '../../core/print';
 import { readField } from '../../core/records/read';
 import { InfoHttpNewsModel } from './InfoHttpNewsModel';
 
@@ -16,7 +17,7 @@ export async function getNews(): Promise<NewsLoad> {
     // A record that cannot be read fails the whole list.
     load = { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
   }
-  if (load.kind === 'failed') console.log(`info-get-news failed: ${load.reason}`);
+  if (load.kind === 'failed') print(`info-get-news failed: ${load.reason}`);
   return load;
 }
 
@@ -28,7 +29,7 @@ async function fetchNews(): Promise<NewsLoad> {
     judgement: 'status200to400',
   });
   if (result.kind !== 'ok') return { kind: 'failed', reason: new RequestError(result).message };
-  console.log(JSON.stringify(result.body));
+  print(JSON.stringify(result.body));
   const list = readField(replyData(result.body), 'news', 'list');
   if (list === undefined) return { kind: 'failed', reason: 'the reply has no "news" list' };
   return { kind: 'ok', news: list.map((item) => InfoHttpNewsModel.fromJson(item)) };

@@ -121,6 +121,31 @@ describe('the application form', () => {
     expect(app.printed.join('\n')).not.toContain(PNG);
   });
 
+  it.each<[string, (f: ReturnType<typeof createFakePlatform>) => void]>([
+    [
+      'a text file',
+      (f) => f.imagePicker.willPick('gallery', Buffer.from('not a picture').toString('base64')),
+    ],
+    [
+      'a file the picker cannot read',
+      (f) => f.imagePicker.willFail('gallery', new Error('Unsupported file type: text/plain')),
+    ],
+  ])('refuses %s with a toast and keeps the picture picked before', async (_, script) => {
+    const app = await openForm({ json: { data: { save: true } } });
+    app.fakes.imagePicker.willPick('gallery', PNG);
+    script(app.fakes);
+    fill(FILLED);
+    await app.user.press(screen.getByText('เลือกรูปภาพหน้าร้าน'));
+    await app.user.press(screen.getByText('เลือกรูปภาพหน้าร้าน'));
+    expect(currentToast()).toMatchObject({ message: 'ไฟล์ที่เลือกไม่ใช่รูปภาพ', isSuccess: false });
+    expect(screen.getByTestId('partner-picture').props.source).toEqual([
+      { uri: `data:image/png;base64,${PNG}` },
+    ]);
+    expect(field('storeName').props.value).toBe(FILLED.storeName);
+    await app.user.press(confirm());
+    expect(FakeHttp.jsonBody(sent(app)[0])).toMatchObject({ imageUpload: PNG });
+  });
+
   it('sends an empty introduction and no picture as empty texts, typed text untrimmed', async () => {
     const app = await openForm({ json: { data: { save: true } } });
     app.fakes.imagePicker.willPick('gallery', PNG);

@@ -3,9 +3,11 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } 
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import { COLORS } from '../../ui/theme/colors';
+import { pictureTypeOf } from '../../core/pictures/pictureType';
 import { TitleBar } from '../../ui/TitleBar';
 import type { PartnerForm } from './partnerRequests';
 import type { RegisterPartnerScreenState } from './useRegisterPartnerScreenState';
+import { print } from '../../core/print';
 
 interface FieldSpec {
   field: keyof PartnerForm;
@@ -28,18 +30,11 @@ const FIELDS: readonly FieldSpec[] = [
 
 /** A data address for the picked picture; the type is read from the file's first bytes. */
 export function pictureUri(base64: string): string {
-  const type = base64.startsWith('iVBOR')
-    ? 'png'
-    : base64.startsWith('R0lG')
-      ? 'gif'
-      : base64.startsWith('UklGR')
-        ? 'webp'
-        : 'jpeg';
-  return `data:image/${type};base64,${base64}`;
+  return `data:image/${pictureTypeOf(base64) ?? 'jpeg'};base64,${base64}`;
 }
 
 function dismissKeyboard() {
-  console.log('ontap');
+  print('ontap');
   Keyboard.dismiss();
 }
 

@@ -1,5 +1,6 @@
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { replySave, sendRequest } from '../../core/http/request';
+import { print } from '../../core/print';
 
 /** The typed fields of the application form. */
 export interface PartnerForm {
@@ -88,9 +89,9 @@ export async function registerPartner(
   body: ReturnType<typeof partnerBody>,
 ): Promise<PartnerOutcome> {
   // The application holds personal data and a picture: only its keys are printed.
-  console.log('-------');
-  console.log(Object.keys(body).join(', '));
-  console.log('-------');
+  print('-------');
+  print(Object.keys(body).join(', '));
+  print('-------');
   const result = await sendRequest({
     method: 'POST',
     url: ConstantSetting.appUrl('user-register-partner'),
@@ -100,11 +101,11 @@ export async function registerPartner(
   });
   if (result.kind === 'network') return 'failed';
   if (result.kind === 'rejected') {
-    console.log(result.status);
+    print(result.status);
     return result.status === ALREADY_APPLIED_STATUS ? 'alreadyApplied' : 'failed';
   }
   if (result.kind !== 'ok') return 'failed';
-  console.log(result.status);
+  print(result.status);
   const save = replySave(result.body);
   if (save === undefined) return 'failed';
   return save ? 'saved' : 'notSaved';

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { RootNavigation } from '../../ui/navigation/types';
 import { useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toastStore';
-import { platform } from '../../platform/registry';
+import { pickPicture } from '../../core/pictures/pickPicture';
 import { useScreenShown } from '../../ui/useScreenShown';
 import {
   EMPTY_PARTNER_FORM,
@@ -12,6 +12,7 @@ import {
   registerPartner,
   type PartnerForm,
 } from './partnerRequests';
+import { print } from '../../core/print';
 
 export const SENDING = 'กำลังประมวลผล...';
 export const SENT = 'ส่งข้อมูลการเป็นตัวแทนสำเร็จ';
@@ -32,7 +33,7 @@ export interface RegisterPartnerScreenState {
 
 function tell(message: string, isSuccess: boolean): void {
   showToast(message, isSuccess);
-  console.log(message);
+  print(message);
 }
 
 export function useRegisterPartnerScreenState(
@@ -57,10 +58,11 @@ export function useRegisterPartnerScreenState(
   }, []);
 
   const pickImage = useCallback(async () => {
-    const picked = await platform().imagePicker.pickFromGallery();
-    console.log(picked.kind === 'picked' ? picked.uri : 'cancelled');
-    if (!shown.current) return;
-    if (picked.kind === 'picked') console.log('on press');
+    const picked = await pickPicture('gallery', () => shown.current);
+    print(picked.kind === 'picked' ? picked.uri : picked.kind);
+    // A file that is not a picture keeps the one chosen before.
+    if (!shown.current || picked.kind === 'refused') return;
+    if (picked.kind === 'picked') print('on press');
     setImageUpload(picked.kind === 'picked' ? picked.base64 : '');
   }, [shown]);
 

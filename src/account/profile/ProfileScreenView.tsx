@@ -22,6 +22,7 @@ import {
 } from 'react-native-paper';
 
 import { COLORS } from '../../ui/theme/colors';
+import { dismissKeyboard } from '../../ui/tapOutsideFields';
 import { TitleBar } from '../../ui/TitleBar';
 import { PERSON } from './images';
 import type { ProfileField, ProfileScreenState } from './useProfileScreenState';
@@ -119,7 +120,7 @@ export function ProfileScreenView(props: ProfileScreenViewProps) {
   const { form, setField } = props;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
       <View style={styles.page}>
         <TitleBar onLeading={props.back} iconColor={COLORS.lightGrey} centred />
         <Card style={styles.card} mode="elevated">

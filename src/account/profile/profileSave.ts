@@ -1,4 +1,5 @@
 import { replyCount } from '../../core/http/request';
+import { print } from '../../core/print';
 import { lookUpSellerCode } from '../../core/stores/sellerCodeLookup';
 import { UserStore } from '../../core/stores/UserStore';
 import { codeToLookUp, isIncomplete, userFromForm, type ProfileForm } from './profileForm';
@@ -30,7 +31,7 @@ export async function saveProfile(form: ProfileForm, shown: () => boolean): Prom
       const lookup = await lookUpSellerCode(code);
       if (!shown()) return { kind: 'left' };
       if (lookup.kind === 'ok') {
-        console.log(JSON.stringify(lookup.body));
+        print(JSON.stringify(lookup.body));
         if (replyCount(lookup.body) <= 0) return { kind: 'code-not-found' };
       } else if (lookup.kind === 'invalid-value') {
         // A code that cannot travel as a literal names no seller.

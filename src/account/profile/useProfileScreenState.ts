@@ -21,6 +21,7 @@ import {
 } from './profileForm';
 import { saveProfile, type ProfileSave } from './profileSave';
 import { loadProvinces } from './profileRequests';
+import { print } from '../../core/print';
 
 export type { ProfileField, ProfileForm } from './profileForm';
 
@@ -115,7 +116,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
   /** A request failed without a usable reply. */
   const failed = useCallback(
     (error?: unknown) => {
-      console.log(TEXT.failed, error instanceof Error ? error.message : '');
+      print(TEXT.failed, error instanceof Error ? error.message : '');
       showToast(TEXT.failed, false);
       endSaving();
     },
@@ -123,7 +124,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
   );
 
   useLoadOnOpen(getProvinces, (list) => {
-    if (list === undefined) console.log(FETCH_ERROR_TEXT);
+    if (list === undefined) print(FETCH_ERROR_TEXT);
     else setProvinces(list);
   });
   useLoadOnOpen(reloadUser, (reload) => {
@@ -168,18 +169,18 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
         case 'saved':
           endSaving();
           showToast(TEXT.saved, true, 3);
-          console.log(TEXT.saved);
+          print(TEXT.saved);
           goHome(4);
           return;
         case 'code-not-found':
-          console.log('user not exist');
+          print('user not exist');
           showToast(TEXT.codeNotFound, false);
           writeForm({ refSeller: '' });
           endSaving();
           return;
         case 'incomplete':
           showToast(TEXT.incomplete, false, 3);
-          console.log(TEXT.incomplete);
+          print(TEXT.incomplete);
           endSaving();
           return;
         case 'signed-out':
@@ -187,7 +188,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
           endSaving();
           return;
         case 'refused':
-          console.log(TEXT.saveRefused);
+          print(TEXT.saveRefused);
           endSaving();
           return;
         case 'failed':
@@ -209,7 +210,7 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
     saving.current = true;
     setIsSaving(true);
     showToast(TEXT.processing, true, 3);
-    console.log(TEXT.processing);
+    print(TEXT.processing);
     void saveProfile(formRef.current, () => shownRef.current).then((save) => {
       if (shownRef.current) showSave(save);
     });

@@ -1,4 +1,5 @@
 import { asObject, readField } from '../../core/records/read';
+import { print } from '../../core/print';
 
 /** One region of the country, as the app server lists them. */
 export interface InfoHttpGeoGraphiesModel {
@@ -10,7 +11,7 @@ export interface InfoHttpGeoGraphiesModel {
 export const InfoHttpGeoGraphiesModel = {
   /** Prints the object, then reads it; a value of another type fails the whole list. */
   fromJson(map: unknown): InfoHttpGeoGraphiesModel {
-    console.log(JSON.stringify(map));
+    print(JSON.stringify(map));
     const source = asObject(map, 'region');
     const id = readField(source, 'id', 'int');
     const name = readField(source, 'name', 'text');

@@ -2,6 +2,7 @@ import { ConstantSetting } from '../../core/ConstantSetting';
 import { loadList, type ListLoad } from '../../core/http/listRequest';
 import { InfoHttpProvincesModel } from '../../core/records/InfoHttpProvincesModel';
 import { InfoHttpGeoGraphiesModel } from './InfoHttpGeoGraphiesModel';
+import { print } from '../../core/print';
 
 /** GET "info-get-geographies": the regions in the server's order. */
 export async function getGeoGraphies(): Promise<ListLoad<InfoHttpGeoGraphiesModel>> {
@@ -12,7 +13,7 @@ export async function getGeoGraphies(): Promise<ListLoad<InfoHttpGeoGraphiesMode
     read: InfoHttpGeoGraphiesModel.fromJson,
     printReply: true,
   });
-  if (load.kind === 'ok') console.log(JSON.stringify(load.items));
+  if (load.kind === 'ok') print(JSON.stringify(load.items));
   return load;
 }
 

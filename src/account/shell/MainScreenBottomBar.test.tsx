@@ -10,6 +10,7 @@ import { UserStore } from '../../core/stores/UserStore';
 import { currentToast } from '../../core/toastStore';
 import { createFakePlatform } from '../../platform/fakes';
 import { setup, type SetupOptions } from '../../testing/setup';
+import { tapTwice } from '../../testing/tapTwice';
 import { MainScreenBottomBar } from './MainScreenBottomBar';
 import { TAB_PAGES } from '../../app/navigation/tabPages';
 import type { TabPage } from './MainScreenBottomBarView';
@@ -299,6 +300,16 @@ describe('chat button tap', () => {
     expect(app.printed).toContain('No login');
     expect(app.stack()).toEqual(['MainScreenBottomBar']);
     expect(currentToast()).toBeNull();
+  });
+
+  it.each([
+    ['a customer', 'ChatPage', { userid: 7, usertype: 1 }],
+    ['a seller', 'ChatPanel', { userid: 2, usertype: 2 }],
+  ])('a fast second tap of %s opens one %s', async (_, route, user) => {
+    const app = await openShell({ fakes: customerWithCode('SELLER01'), user });
+    await tapTwice(app, screen.getByTestId('chat-button'));
+    await act(async () => {});
+    expect(app.stack()).toEqual(['MainScreenBottomBar', route]);
   });
 
   it("opens a seller's room list", async () => {

@@ -10,12 +10,11 @@ import { findCustomerRoom } from '../../core/customerRoom';
 import { useBackAction } from '../../ui/useBackAction';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { SHELL_TABS, tabIndex, type ShellTab } from './tabs';
+import { print, printError } from '../../core/print';
 
 export const NO_SELLER_TOAST = 'ต้องใส่รหัสแนะนำของผู้ขาย';
 
 const refuseBack = () => true;
-
-const printError = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
 /** Uploads the phone's push token for the user held when the token arrives. */
 async function firebaseCloudMessagingListeners(): Promise<void> {
@@ -24,9 +23,9 @@ async function firebaseCloudMessagingListeners(): Promise<void> {
   const userid = UserStore.instance.currentUser?.userid;
   if (userid !== undefined && userid !== 0) {
     const saved = await UserStore.instance.saveUserDeviceToken(token);
-    console.log(`Save deviceToken : ${String(saved)}`);
+    print(`Save deviceToken : ${String(saved)}`);
   } else {
-    console.log('No login, No save deviceToken');
+    print('No login, No save deviceToken');
   }
 }
 
@@ -85,9 +84,9 @@ export function useMainScreenBottomBarState({
       if (now !== undefined && room) {
         navigation.push('ChatPage', { room });
       } else if (now === undefined) {
-        console.log('No login');
+        print('No login');
       } else {
-        console.log('No Room');
+        print('No Room');
         if (!shownRef.current) return;
         setCurrentIndex(4);
         navigation.push('ProfileScreen');

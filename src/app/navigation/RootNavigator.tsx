@@ -12,6 +12,7 @@ import {
 } from '../../account/shell/MainScreenBottomBar';
 import { platform } from '../../platform/registry';
 import { navigationTheme } from '../theme/theme';
+import { openOnlyFromTop } from './openOnlyFromTop';
 import { SCREENS } from './screens';
 import { TAB_PAGES } from './tabPages';
 import type { RootRoute, RootStackParamList } from '../../ui/navigation/types';
@@ -78,7 +79,7 @@ export function RootNavigator<R extends RootRoute = 'MainScreenBottomBar'>({
       // merged into every later route of that name (a new shell would keep the old tab).
       initialState={{ routes: [{ name: first, params: firstParams as object | undefined }] }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={openOnlyFromTop}>
         {(Object.keys(routes) as RootRoute[]).map((name) => (
           <Stack.Screen key={name} name={name} component={routes[name] as ComponentType<object>} />
         ))}

@@ -22,6 +22,9 @@ const SELLER = {
   ref_define: 'SELLER01',
 };
 const PICTURE = 'https://app.example.test:10001/uploads/1.png';
+/** The first bytes of a PNG and of a JPEG file, as base64. */
+const PNG = 'iVBORw0KGgoAAAANSUhEUg==';
+const JPEG = '/9j/4AAQSkZJRg==';
 
 const message = (chatId: number, chatOwner: number, chatData: string, chatType = 1) => ({
   chatId,
@@ -262,8 +265,8 @@ describe('sending a picture', () => {
     ['no reply', { fail: true }],
   ])('after %s sends nothing, says so and leaves the bar usable', async (_name, reply) => {
     const fakes = withUpload(reply);
-    fakes.imagePicker.willPick('gallery', 'AAAA');
-    fakes.imagePicker.willPick('gallery', 'AAAA');
+    fakes.imagePicker.willPick('gallery', PNG);
+    fakes.imagePicker.willPick('gallery', PNG);
     const app = await openChat(fakes);
     await connect(app);
 
@@ -280,8 +283,8 @@ describe('sending a picture', () => {
 
   it('blocks the three buttons during an upload and ignores a second tap', async () => {
     const fakes = withUpload({ json: { status: 200, uploadUrl: PICTURE } });
-    fakes.imagePicker.willPick('gallery', 'AAAA');
-    fakes.imagePicker.willPick('camera', 'BBBB');
+    fakes.imagePicker.willPick('gallery', PNG);
+    fakes.imagePicker.willPick('camera', JPEG);
     const app = await openChat(fakes);
     await connect(app);
     fakes.http.pause();
@@ -301,6 +304,34 @@ describe('sending a picture', () => {
     expect(screen.getByLabelText('camera')).toBeEnabled();
   });
 
+  it.each<[string, (f: FakePlatform) => void]>([
+    [
+      'a text file from the gallery',
+      (f) => f.imagePicker.willPick('gallery', Buffer.from('hello').toString('base64')),
+    ],
+    [
+      'a file the gallery cannot read',
+      (f) => f.imagePicker.willFail('gallery', new Error('Unsupported file type: text/plain')),
+    ],
+  ])('refuses %s with a toast, uploads nothing and stays usable', async (_, script) => {
+    const fakes = withUpload({ json: { status: 200, uploadUrl: PICTURE } });
+    script(fakes);
+    const app = await openChat(fakes);
+    await connect(app);
+
+    await press(app, 'gallery');
+    await act(async () => {});
+
+    expect(fakes.http.requestsTo('POST', 'upload-image')).toEqual([]);
+    expect(sentChats(app)).toEqual([]);
+    expect(currentToast()).toMatchObject({ message: 'ไฟล์ที่เลือกไม่ใช่รูปภาพ', isSuccess: false });
+    expect(screen.getByLabelText('gallery')).toBeEnabled();
+    fakes.imagePicker.willPick('gallery', PNG);
+    await press(app, 'gallery');
+    await act(async () => {});
+    expect(fakes.http.requestsTo('POST', 'upload-image')).toHaveLength(1);
+  });
+
   it('does nothing when the picker comes back without a picture', async () => {
     const fakes = withUpload({ json: { status: 200, uploadUrl: PICTURE } });
     const app = await openChat(fakes);
@@ -311,7 +342,7 @@ describe('sending a picture', () => {
 
   it('sends no picture message when the screen was left during the upload', async () => {
     const fakes = withUpload({ json: { status: 200, uploadUrl: PICTURE } });
-    fakes.imagePicker.willPick('gallery', 'AAAA');
+    fakes.imagePicker.willPick('gallery', PNG);
     const app = await openChat(fakes);
     await connect(app);
     const first = socket(app);

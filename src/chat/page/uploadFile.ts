@@ -3,6 +3,7 @@ import { platform } from '../../platform/registry';
 import { uploadImage } from '../chatRequests';
 import type { ChatOpening } from '../ChatStream';
 import { CHAT_PICTURE, ChatMessage } from '../records/ChatMessage';
+import { print } from '../../core/print';
 
 export type UploadOutcome = 'sent' | 'refused' | 'failed';
 
@@ -22,17 +23,17 @@ export async function uploadFile(
   try {
     reply = await uploadImage(picture.base64, fileName);
   } catch (error) {
-    console.log(`uploadFile: ${String(error)}`);
+    print(`uploadFile: ${String(error)}`);
     return 'failed';
   }
-  console.log(`upload status : ${reply.status}`);
-  console.log(`upload url : ${reply.uploadUrl}`);
+  print(`upload status : ${reply.status}`);
+  print(`upload url : ${reply.uploadUrl}`);
   if (reply.status !== 200 || reply.uploadUrl === '') return 'refused';
   if (opening.isClosed) return 'sent';
   try {
     opening.send(ChatMessage.toJson(ChatMessage.outgoing(CHAT_PICTURE, reply.uploadUrl, owner)));
   } catch (error) {
-    console.log(`uploadFile: ${String(error)}`);
+    print(`uploadFile: ${String(error)}`);
     return 'failed';
   }
   return 'sent';

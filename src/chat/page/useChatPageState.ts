@@ -4,12 +4,12 @@ import type { RootNavigation } from '../../ui/navigation/types';
 import type { UserModel } from '../../core/records/UserModel';
 import { useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toastStore';
-import type { PickedImage } from '../../platform/imagePicker/types';
-import { platform } from '../../platform/registry';
 import { CHAT_EVENTS, type ChatOpening, ChatStream } from '../ChatStream';
+import { pickPicture, type PictureSource } from '../../core/pictures/pickPicture';
 import { CHAT_TEXT, ChatMessage } from '../records/ChatMessage';
 import { CHAT_PAGE_TEXT, chatRoomTitle } from './chatPageText';
 import { uploadFile } from './uploadFile';
+import { print, printError } from '../../core/print';
 
 export interface ChatPageState {
   title: string;
@@ -27,8 +27,6 @@ export interface ChatPageState {
   takePhoto: () => Promise<void>;
   openPicture: (url: string) => void;
 }
-
-const print = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
 /** The conversation of one room: opens it in ChatStream while the screen exists. */
 export function useChatPageState(room: string, navigation: RootNavigation): ChatPageState {
@@ -52,11 +50,11 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
     shown.current = true;
     const chat = ChatStream.instance.open(room);
     opening.current = chat;
-    ChatStream.instance.setReaded(room).catch(print('setReaded'));
+    ChatStream.instance.setReaded(room).catch(printError('setReaded'));
     const events = chat.eventStream.listen((event) => {
-      console.log('======= EventData ======');
-      console.log(typeof event === 'string' ? event : JSON.stringify(event));
-      console.log('======= /EventData ======');
+      print('======= EventData ======');
+      print(typeof event === 'string' ? event : JSON.stringify(event));
+      print('======= /EventData ======');
       if (event === CHAT_EVENTS.changeRoom) setIsChangeRoom(true);
       if (event === CHAT_EVENTS.messagesLoaded) {
         setIsMessagesLoaded(true);
@@ -93,16 +91,16 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
       opening.current.send(ChatMessage.toJson(ChatMessage.outgoing(CHAT_TEXT, text, userid ?? 0)));
       setText('');
     } catch (error) {
-      print('send')(error);
+      printError('send')(error);
     }
   }, [isUploading, text, userid]);
 
   const pickAndUpload = useCallback(
-    async (pick: () => Promise<PickedImage>) => {
+    async (source: PictureSource) => {
       if (busy.current) return;
       busy.current = true;
       try {
-        const picture = await pick();
+        const picture = await pickPicture(source, () => shown.current);
         const chat = opening.current;
         if (picture.kind !== 'picked' || !shown.current || chat === undefined) return;
         setIsUploading(true);
@@ -111,7 +109,7 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
         setIsUploading(false);
         if (outcome !== 'sent') showToast(CHAT_PAGE_TEXT.failed, false);
       } catch (error) {
-        print('picture')(error);
+        printError('picture')(error);
         if (shown.current) setIsUploading(false);
       } finally {
         busy.current = false;
@@ -130,8 +128,8 @@ export function useChatPageState(room: string, navigation: RootNavigation): Chat
     setText,
     isUploading,
     send,
-    pickFromGallery: () => pickAndUpload(() => platform().imagePicker.pickFromGallery()),
-    takePhoto: () => pickAndUpload(() => platform().imagePicker.takePhoto()),
+    pickFromGallery: () => pickAndUpload('gallery'),
+    takePhoto: () => pickAndUpload('camera'),
     openPicture: (url) => navigation.push('ChatPhotoView', { url }),
   };
 }

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { setup, type Setup } from '../../testing/setup';
+import { tapTwice } from '../../testing/tapTwice';
 
 const SELLER = { userid: 2, usertype: 2, ref_define: 'SELLER01' };
 
@@ -94,6 +95,13 @@ describe('loading', () => {
 });
 
 describe('rooms and returning', () => {
+  it('a fast second tap on a row opens one room', async () => {
+    const app = await openPanel();
+    await act(async () => {});
+    await tapTwice(app, row('SELLER01__4'));
+    expect(app.stack()).toEqual(['ChatPanel', 'ChatPage']);
+  });
+
   it('opens the tapped room and reloads on return without the progress indicator', async () => {
     const fakes = panelFakes();
     const app = await setup({

@@ -20,6 +20,7 @@ import { CHAT_COLORS } from '../chatColors';
 import { getChatRooms } from '../chatRequests';
 import { ChatPicture } from '../page/ChatPicture';
 import type { ChatRoom } from '../records/ChatRoom';
+import { print } from '../../core/print';
 
 export interface ChatPanelState {
   rooms: readonly ChatRoom[];
@@ -38,16 +39,16 @@ async function getChatRoomList(): Promise<readonly ChatRoom[] | undefined> {
   try {
     result = await getChatRooms(UserStore.instance.currentUser?.userid);
   } catch (error) {
-    console.log(`getChatRoomList: ${String(error)}`);
+    print(`getChatRoomList: ${String(error)}`);
     return undefined;
   }
   if (result.kind === 'failed') {
-    console.log(`getChatRoomList: ${String(result.error)}`);
+    print(`getChatRoomList: ${String(result.error)}`);
     return undefined;
   }
   const list = result.kind === 'ok' ? result.list : [];
   // Rooms name their members: only the count is printed.
-  console.log(`getChatRoomList: ${result.kind}, ${list.length} rooms`);
+  print(`getChatRoomList: ${result.kind}, ${list.length} rooms`);
   return list;
 }
 

@@ -1,5 +1,6 @@
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { asObject, readField } from '../../core/records/read';
+import { print } from '../../core/print';
 
 /** One row of a seller's room list. */
 export interface ChatRoom {
@@ -28,7 +29,7 @@ export const ChatRoom = {
       unread: readField(source, 'unread', 'int') ?? 0,
     };
     // The names and pictures of members stay out of the log.
-    console.log(`ChatRoom ${room.roomChat}`);
+    print(`ChatRoom ${room.roomChat}`);
     return room;
   },
 };

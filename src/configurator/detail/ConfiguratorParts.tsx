@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { ActivityIndicator, Checkbox, Text, TextInput } from 'react-native-paper';
 
 import { COLORS } from '../../ui/theme/colors';
 import { formatMoney } from '../../core/format';
 import type { DecimalInputProps } from '../../ui/useDecimalInput';
+import { dismissKeyboard } from '../../ui/tapOutsideFields';
 import { TitleBar } from '../../ui/TitleBar';
 import { menuImage } from '../menus/menuImages';
 import type { OptionControl, OptionControlRow } from '../options';
@@ -37,7 +31,7 @@ export function ConfiguratorPage({
 }) {
   const picture = menuImage(image);
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
       <View style={configuratorStyles.page}>
         <TitleBar centred onLeading={onBack} />
         <ScrollView

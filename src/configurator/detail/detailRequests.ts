@@ -1,6 +1,7 @@
 import { FETCH_ERROR_TEXT, type RequestResult } from '../../core/http/request';
 import { addedId, actionDataAdd } from '../../core/sql/tableRequests';
 import { calculateOrderAddSet, type NewCalculateOrderRow } from '../options';
+import { print } from '../../core/print';
 
 export type AddRowResult =
   | { kind: 'added'; calId: number }
@@ -17,7 +18,7 @@ export async function addCalculateOrderRow(row: NewCalculateOrderRow): Promise<A
     { from: 'calculate_order', set: calculateOrderAddSet(row) },
     'status200to400',
   );
-  if (result.kind === 'rejected') console.log(FETCH_ERROR_TEXT);
+  if (result.kind === 'rejected') print(FETCH_ERROR_TEXT);
   if (result.kind !== 'ok') return { kind: 'failed', result };
   const data = result.body.data;
   if (data === undefined || data === null) return { kind: 'failed', result };

@@ -29,6 +29,7 @@ import {
 } from '../options';
 import { roundPrice } from '../price';
 import { addCalculateOrderRow } from './detailRequests';
+import { print } from '../../core/print';
 
 export const MEASURES_MISSING = 'ต้องระบุความกว้าง และความยาว';
 export const SIGN_IN_FIRST = 'ต้องล๊อกอินเข้าสู่ระบบก่อน';
@@ -130,7 +131,7 @@ export function useDoorDiyDetailScreenState(item: DiyMenuModel): DoorDiyDetailSc
       try {
         signedIn = await UserStore.instance.checkUserLogin();
       } catch (error) {
-        console.log(`sign-in check failed: ${String(error)}`);
+        print(`sign-in check failed: ${String(error)}`);
         return;
       }
       if (!shown.current) return;

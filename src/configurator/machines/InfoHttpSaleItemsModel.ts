@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../core/json';
 import { moneyValue } from '../../core/moneyText';
 import { asObject, readField } from '../../core/records/read';
+import { print } from '../../core/print';
 
 /** One ready-made item of the catalogue, at a fixed price. */
 export interface InfoHttpSaleItemsModel {
@@ -21,7 +22,7 @@ export const InfoHttpSaleItemsModel = {
    * must be whole numbers (or absent) and are not kept; any other type fails the whole list.
    */
   fromJson(map: unknown): InfoHttpSaleItemsModel {
-    console.log(JSON.stringify(map));
+    print(JSON.stringify(map));
     const source = asObject(map, 'sale item');
     readField(source, 'itemid', 'int');
     readField(source, 'available', 'int');

@@ -1,6 +1,7 @@
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { FETCH_ERROR_TEXT, replyData, sendRequest } from '../../core/http/request';
 import { isJsonObject } from '../../core/json';
+import { print } from '../../core/print';
 
 /**
  * The top menu's banner address: "info-get-ads", accepted on any status from 200 to 400, read
@@ -14,18 +15,18 @@ export async function loadAds(): Promise<string | undefined> {
     headers: 'common',
     judgement: 'status200to400',
   });
-  if (result.kind === 'rejected' || result.kind === 'bad-data') console.log(result.status);
+  if (result.kind === 'rejected' || result.kind === 'bad-data') print(result.status);
   if (result.kind !== 'ok') {
-    console.log(FETCH_ERROR_TEXT);
+    print(FETCH_ERROR_TEXT);
     return undefined;
   }
-  console.log(result.status);
+  print(result.status);
   const ads = replyData(result.body).ads_banner;
   const banner = isJsonObject(ads) ? ads.banner : undefined;
   if (typeof banner !== 'string' || banner === '') {
-    console.log(FETCH_ERROR_TEXT);
+    print(FETCH_ERROR_TEXT);
     return undefined;
   }
-  console.log(banner);
+  print(banner);
   return banner;
 }

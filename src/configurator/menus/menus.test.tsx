@@ -8,6 +8,7 @@ import { CartStore } from '../../core/stores/CartStore';
 import { createFakePlatform } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
 import { probeOf, setup } from '../../testing/setup';
+import { tapTwice } from '../../testing/tapTwice';
 
 const BANNER = 'https://cdn.example.test/banner.png';
 const line: OrderModel = {
@@ -97,6 +98,16 @@ describe('MenuDiyScreen', () => {
     const app = await setup({ route: 'MenuDiyScreen', fakes: withAds(), probes: [route] });
     await app.user.press(screen.getByRole('button', { name }));
     expect(app.stack()).toEqual(['MenuDiyScreen', route]);
+  });
+
+  it('a fast second tap on a card opens one sub-menu', async () => {
+    const app = await setup({
+      route: 'MenuDiyScreen',
+      fakes: withAds(),
+      probes: ['WindowDiyMenuScreen'],
+    });
+    await tapTwice(app, screen.getByRole('button', { name: 'บานหน้าต่างสั่งผลิต' }));
+    expect(app.stack()).toEqual(['MenuDiyScreen', 'WindowDiyMenuScreen']);
   });
 
   it.each(['arrow', 'system back'])('the %s opens the shell on the products tab', async (how) => {
@@ -192,6 +203,12 @@ describe('sub-menus', () => {
       expect(opened).toEqual(keys);
     },
   );
+
+  it('a fast second tap on an entry opens one configurator', async () => {
+    const app = await setup({ route: 'DoorDiyMenuScreen', probes: ['DoorDiyDetailScreen'] });
+    await tapTwice(app, screen.getByRole('button', { name: 'ประตูชนิดบานเปิดคู่' }));
+    expect(app.stack()).toEqual(['DoorDiyMenuScreen', 'DoorDiyDetailScreen']);
+  });
 
   it.each<[string, number | undefined, boolean]>([
     ['a guest', undefined, true],

@@ -2,6 +2,7 @@ import { ConstantSetting } from '../../core/ConstantSetting';
 import { loadList, type ListLoad } from '../../core/http/listRequest';
 import { platform } from '../../platform/registry';
 import { InfoHttpDiyShopModel } from '../../core/records/InfoHttpDiyShopModel';
+import { print } from '../../core/print';
 
 /** GET "info-get-diyshops" (accepted from 200 to 400): the shops in the server's order. */
 export function getDiyShop(): Promise<ListLoad<InfoHttpDiyShopModel>> {
@@ -25,5 +26,5 @@ export async function openMap(address: string): Promise<void> {
   } catch {
     // Reported below like a refusal.
   }
-  console.log(`Could not launch ${address}`);
+  print(`Could not launch ${address}`);
 }

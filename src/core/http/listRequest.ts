@@ -7,6 +7,7 @@ import {
   type HeaderSet,
   type Judgement,
 } from './request';
+import { print } from '../print';
 
 /** The records of a list, or why the list could not be loaded. */
 export type ListLoad<T> = { kind: 'ok'; items: T[] } | { kind: 'failed'; reason: string };
@@ -39,7 +40,7 @@ export async function loadList<T>(request: ListRequest<T>): Promise<ListLoad<T>>
   } catch (error) {
     load = { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
   }
-  if (load.kind === 'failed') console.log(`${name} failed: ${load.reason}`);
+  if (load.kind === 'failed') print(`${name} failed: ${load.reason}`);
   return load;
 }
 
@@ -51,10 +52,10 @@ async function fetchList<T>(request: ListRequest<T>): Promise<ListLoad<T>> {
     judgement: request.judgement,
   });
   if (request.printReply && result.kind !== 'network' && result.kind !== 'invalid-value') {
-    console.log(result.status);
+    print(result.status);
   }
   if (result.kind !== 'ok') return { kind: 'failed', reason: new RequestError(result).message };
-  if (request.printReply) console.log(JSON.stringify(result.body));
+  if (request.printReply) print(JSON.stringify(result.body));
   if (request.countFirst && replyCount(result.body) <= 0) return { kind: 'ok', items: [] };
   const list = readField(replyData(result.body), request.key, 'list');
   if (list === undefined)

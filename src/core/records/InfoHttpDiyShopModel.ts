@@ -1,4 +1,5 @@
 import { asObject, parseDecimal, readField } from './read';
+import { print } from '../print';
 
 /** One DIY shop of the app server's directory; every field is a text. */
 export interface InfoHttpDiyShopModel {
@@ -36,7 +37,7 @@ export const InfoHttpDiyShopModel = {
    * and "email" (text) are checked and not kept; another type fails the whole list.
    */
   fromJson(map: unknown): InfoHttpDiyShopModel {
-    console.log(JSON.stringify(map));
+    print(JSON.stringify(map));
     const source = asObject(map, 'shop');
     readField(source, 'id', 'int');
     readField(source, 'email', 'text');

@@ -1,4 +1,5 @@
 import { asObject, readField } from './read';
+import { print } from '../print';
 
 /** One province of the app server's province list. */
 export interface InfoHttpProvincesModel {
@@ -10,7 +11,7 @@ export const InfoHttpProvincesModel = {
   /** Checks every key the list carries; a value of another type fails the whole list load. */
   fromJson(map: unknown): InfoHttpProvincesModel {
     const source = asObject(map, 'province');
-    console.log(JSON.stringify(source));
+    print(JSON.stringify(source));
     const id = readField(source, 'id', 'int');
     const nameTh = readField(source, 'name_th', 'text');
     readField(source, 'code', 'text');

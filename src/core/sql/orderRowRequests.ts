@@ -3,6 +3,7 @@ import type { JsonObject } from '../json';
 import { OrderModel } from '../records/OrderModel';
 import { sqlNumber, sqlText, type Assignment } from './builder';
 import { actionDataUpdate } from './tableRequests';
+import { print } from '../print';
 
 /** The reply's status, also when its body did not read; undefined when no reply came. */
 export function replyStatus(result: RequestResult): number | undefined {
@@ -23,10 +24,10 @@ export async function updateOrderRow(
   );
   const status = replyStatus(result);
   if (status !== undefined) {
-    console.log(`set order list status : ${status}`);
-    if (result.kind === 'ok') console.log(JSON.stringify(result.body));
+    print(`set order list status : ${status}`);
+    if (result.kind === 'ok') print(JSON.stringify(result.body));
   } else {
-    console.log(`set order list failed : ${result.kind}`);
+    print(`set order list failed : ${result.kind}`);
   }
   return result;
 }

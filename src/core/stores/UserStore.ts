@@ -15,6 +15,7 @@ import { UserModel } from '../records/UserModel';
 import { showToast } from '../toastStore';
 import { ChangeSignal } from './observable';
 import { lookUpSellerCode } from './sellerCodeLookup';
+import { print } from '../print';
 
 export const USER_ID_KEY = 'userid';
 
@@ -51,7 +52,7 @@ export class UserStore {
 
   /** Whether the stored sign-in may count as done; loads the user it names. */
   async checkUserLogin(): Promise<boolean> {
-    console.log('CheckUserLogin');
+    print('CheckUserLogin');
     if (UserStore._currentUser?.userid !== undefined) return true;
     const generation = ++UserStore._generation;
     const userid = await platform().preferences.getInt(USER_ID_KEY);
@@ -109,12 +110,12 @@ export class UserStore {
         if (replyCount(lookup.body) > 0) {
           await this.createChatRoom(code, user);
         } else {
-          console.log('user not exist');
+          print('user not exist');
           showToast('ไม่พบรหัสผู้แนะนำนี้ในระบบ', false);
           return false;
         }
       } else if (lookup.kind === 'rejected') {
-        console.log('cant connect to api');
+        print('cant connect to api');
         showToast('พบข้อผิดพลาด', false);
         return false;
       } else {

@@ -6,6 +6,7 @@ import type { UserModel } from '../../core/records/UserModel';
 import { sqlNumber, sqlText, type Assignment } from '../../core/sql/builder';
 import { textProblem } from '../../core/sql/literal';
 import { actionDataUpdate } from '../../core/sql/tableRequests';
+import { print } from '../../core/print';
 
 /** The discount in percent that an installation agent's order gets. */
 export const AGENT_DISCOUNT = 25;
@@ -40,7 +41,7 @@ export async function postOrder(user: UserModel, lines: readonly OrderModel[]): 
     judgement: 'status200',
   });
   if (result.kind === 'rejected') {
-    console.log('error', result.status);
+    print('error', result.status);
     return { kind: 'refused', status: result.status };
   }
   if (result.kind !== 'ok') return { kind: 'no-reply' };
@@ -57,16 +58,16 @@ export async function requestQuotation(orderid: number): Promise<void> {
     headers: 'common',
     judgement: 'notExamined',
   });
-  if (result.kind !== 'ok') console.log(`info-get-order-pdf: ${result.kind}`);
+  if (result.kind !== 'ok') print(`info-get-order-pdf: ${result.kind}`);
 }
 
 function printWrite(name: string, result: RequestResult, what: 'status' | 'body' | 'both'): void {
   if (result.kind !== 'ok') {
-    console.log(`${name}: ${result.kind}`);
+    print(`${name}: ${result.kind}`);
     return;
   }
-  if (what !== 'body') console.log(result.status);
-  if (what !== 'status') console.log(JSON.stringify(result.body));
+  if (what !== 'body') print(result.status);
+  if (what !== 'status') print(JSON.stringify(result.body));
 }
 
 /** The quantity waiting to be written for each row whose write is under way. */

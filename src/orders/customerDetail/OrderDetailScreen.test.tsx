@@ -4,6 +4,7 @@ import { UserModel } from '../../core/records/UserModel';
 import { createFakePlatform, queryOf, type FakePlatform } from '../../platform/fakes';
 import { AGENT, CUSTOMER, doorLine, lineJson, machineLine, userJson } from '../../testing/fixtures';
 import { probeOf, setup } from '../../testing/setup';
+import { tapTwice } from '../../testing/tapTwice';
 import type { ScriptedReply } from '../../platform/http/fake';
 import { InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -278,6 +279,12 @@ describe('OrderDetailScreen', () => {
     fireEvent.press(screen.getByText('ไปยังหน้ายืนยันการโอนเงิน'));
     await act(async () => {});
     expect(app.currentRoute()).toEqual({ name: 'ConfirmPaymentScreen', params: { orderId: 57 } });
+  });
+
+  it('a fast second tap opens one transfer confirmation', async () => {
+    const app = await open();
+    await tapTwice(app, screen.getByText('ไปยังหน้ายืนยันการโอนเงิน'));
+    expect(app.stack()).toEqual(['OrderDetailScreen', 'ConfirmPaymentScreen']);
   });
 
   it.each(['arrow', 'system back'])(

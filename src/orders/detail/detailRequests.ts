@@ -9,6 +9,7 @@ import {
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { platform } from '../../platform/registry';
 import { toUserRecord, type UserRecord, type UserRecordKind } from '../../core/records/UserRecord';
+import { print } from '../../core/print';
 
 export type UserRead =
   /** No user id (missing or below 1): nothing was sent. */
@@ -66,7 +67,7 @@ export async function readBankAccount(refSeller: string | undefined): Promise<Ba
     judgement: 'status200to400',
   });
   if (result.kind !== 'ok') {
-    if (result.kind === 'rejected' && result.message) console.log(result.message);
+    if (result.kind === 'rejected' && result.message) print(result.message);
     return { kind: 'failed', failure: result };
   }
   let count: number;
@@ -103,7 +104,7 @@ export async function readOrderPdf(orderid: number): Promise<PdfRead> {
     judgement: 'status200to400',
   });
   if (result.kind !== 'ok') {
-    if (result.kind === 'rejected' && result.message) console.log(result.message);
+    if (result.kind === 'rejected' && result.message) print(result.message);
     return { kind: 'failed', failure: result };
   }
   const data = replyData(result.body);
@@ -131,7 +132,7 @@ export async function openOrderPdf(
     await platform().urlOpener.open(reply.address);
     return 'opened';
   } catch (error) {
-    console.log(`cannot open the quotation: ${String(error)}`);
+    print(`cannot open the quotation: ${String(error)}`);
     return 'not-opened';
   }
 }

@@ -6,6 +6,7 @@ import { queryOf } from '../../platform/http/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { CUSTOMER, orderJson, orderLineJson, SELLER } from '../../testing/fixtures';
 import { setup, type Setup } from '../../testing/setup';
+import { tapTwice } from '../../testing/tapTwice';
 
 const EMPTY = 'ไม่พบรายการสินค้า';
 
@@ -227,6 +228,12 @@ describe('order card', () => {
     expect(app.currentRoute()?.params).toEqual({
       order: expect.objectContaining({ orderid: 2, discount: 5, paymentStatus: 0 }),
     });
+  });
+
+  it('a fast second tap on a card opens one detail', async () => {
+    const app = await openTab(withOrders([order(1), order(2)]), CUSTOMER);
+    await tapTwice(app, screen.getByTestId('order-card-2'));
+    expect(app.stack()).toEqual(['MainScreenBottomBar', 'OrderDetailScreen']);
   });
 });
 

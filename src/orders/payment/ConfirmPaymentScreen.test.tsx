@@ -14,6 +14,7 @@ const pickers = () =>
 
 const CUSTOMER: UserModel = { userid: 3, usertype: 1, mobile: '0812345678', refSeller: 'SELLER01' };
 const BANK = 'ธนาคารกสิกรไทย 123-4-56789-0';
+const NOT_A_PICTURE_FILE = Buffer.from('not a picture').toString('base64');
 const PICTURE =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==';
 /** 14:05:09.123 in Bangkok. */
@@ -214,6 +215,26 @@ describe('ConfirmPaymentScreen fields', () => {
 });
 
 describe('ConfirmPaymentScreen sending', () => {
+  it.each<[string, (f: FakePlatform) => void]>([
+    ['a text file', (f) => f.imagePicker.willPick('gallery', NOT_A_PICTURE_FILE, 'blob:text')],
+    [
+      'a file the picker cannot read',
+      (f) => f.imagePicker.willFail('gallery', new Error('Unsupported file type: text/plain')),
+    ],
+  ])('refuses %s with a toast and keeps the receipt picked before', async (_, script) => {
+    await open();
+    await fillForm();
+    script(fakes);
+    fireEvent.press(screen.getByText('เลือกรูปภาพ'));
+    await act(async () => {});
+    expect(currentToast()).toMatchObject({ message: 'ไฟล์ที่เลือกไม่ใช่รูปภาพ', isSuccess: false });
+    expect(screen.getByTestId('receipt-picture').props.source).toEqual({
+      uri: 'file:///fake/gallery.jpg',
+    });
+    await send();
+    expect(FakeHttp.jsonBody(posts()[0])).toMatchObject({ imageUpload: PICTURE });
+  });
+
   it('sends the six texts in order, marks the typed order as transfer reported and opens the orders tab', async () => {
     await open();
     await fillForm();
@@ -258,7 +279,7 @@ describe('ConfirmPaymentScreen sending', () => {
 
   it('sends a picture of several MB whole', async () => {
     await open();
-    const big = 'QUJD'.repeat(1_500_000);
+    const big = `${PICTURE}${'QUJD'.repeat(1_500_000)}`;
     await fillForm('500', big);
     await send();
     expect((FakeHttp.jsonBody(posts()[0]) as { imageUpload: string }).imageUpload).toBe(big);

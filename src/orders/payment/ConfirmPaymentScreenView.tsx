@@ -1,13 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
   Button,
@@ -20,6 +12,7 @@ import {
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { APP_LOCALE, USE_24_HOUR_CLOCK } from '../../ui/datePickerLocale';
+import { dismissKeyboard } from '../../ui/tapOutsideFields';
 import { TitleBar } from '../../ui/TitleBar';
 import type { ConfirmPaymentScreenState, TransferTimePicker } from './useConfirmPaymentScreenState';
 
@@ -181,7 +174,7 @@ export function ConfirmPaymentScreenView(props: ConfirmPaymentScreenState) {
   return (
     <View style={styles.page}>
       <TitleBar onLeading={props.onBack} centred />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.page} onPress={dismissKeyboard} accessible={false}>
         <ImageBackground
           source={BACKGROUND}
           style={styles.page}

@@ -2,6 +2,7 @@ import { ConstantSetting } from '../../core/ConstantSetting';
 import { replyData, replySave, sendRequest } from '../../core/http/request';
 import { sqlDecimalText, sqlNumber } from '../../core/sql/builder';
 import { actionDataUpdate } from '../../core/sql/tableRequests';
+import { print } from '../../core/print';
 
 /**
  * GET "info-get-orders" for the signed-in user, accepted on any status from 200 to 400. Nothing
@@ -16,13 +17,13 @@ export async function getOrdersForPayment(userid: number | undefined): Promise<b
     judgement: 'status200to400',
   });
   if (result.kind !== 'ok') {
-    console.log(
+    print(
       `orders: ${result.kind === 'rejected' ? (result.message ?? result.status) : result.kind}`,
     );
     return false;
   }
   const orders = replyData(result.body).orders;
-  console.log(`orders: ${result.status}, ${Array.isArray(orders) ? orders.length : 'no'} orders`);
+  print(`orders: ${result.status}, ${Array.isArray(orders) ? orders.length : 'no'} orders`);
   return true;
 }
 
@@ -61,9 +62,9 @@ export async function sendConfirmTransfer(notice: TransferNotice): Promise<Notic
     return 'saved';
   }
   if (result.kind === 'ok')
-    console.log(`confirm transfer: ${result.status} ${JSON.stringify(result.body)}`);
+    print(`confirm transfer: ${result.status} ${JSON.stringify(result.body)}`);
   else
-    console.log(
+    print(
       `confirm transfer: ${result.kind === 'bad-data' ? `${result.status} unreadable` : result.kind}`,
     );
   return 'refused';
@@ -83,5 +84,5 @@ export async function writeTransferReported(quotationNumber: string): Promise<vo
     },
     { body: 'json', judgement: 'notExamined' },
   );
-  console.log(`payment status: ${result.kind === 'ok' ? result.status : result.kind}`);
+  print(`payment status: ${result.kind === 'ok' ? result.status : result.kind}`);
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../ui/navigation/types';
 import { MONEY_PROBLEM_TEXT, readMoneyText } from '../../core/moneyText';
+import { pickPicture } from '../../core/pictures/pickPicture';
 import { UserStore } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toastStore';
 import { useDecimalInput, type DecimalInputProps } from '../../ui/useDecimalInput';
@@ -138,10 +139,10 @@ export function useConfirmPaymentScreenState(
   const onPickImage = useCallback(() => {
     if (picking.current) return;
     picking.current = true;
-    void platform()
-      .imagePicker.pickFromGallery()
+    void pickPicture('gallery', () => shown.current)
       .then((picked) => {
-        if (!shown.current) return;
+        // A file that is not a picture keeps the one chosen before.
+        if (!shown.current || picked.kind === 'refused') return;
         // Closing the gallery without a picture drops the one chosen before.
         setImageUpload(picked.kind === 'picked' ? picked.base64 : '');
         setImageUri(picked.kind === 'picked' ? picked.uri : undefined);

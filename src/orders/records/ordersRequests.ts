@@ -1,6 +1,7 @@
 import { ConstantSetting } from '../../core/ConstantSetting';
 import { replyData, RequestError, sendRequest } from '../../core/http/request';
 import { InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
+import { print } from '../../core/print';
 
 export type OrdersLoad =
   | { kind: 'ok'; orders: InfoHttpOrdersModel[] }
@@ -25,7 +26,7 @@ async function loadOrders(url: string): Promise<OrdersLoad> {
   } catch (error) {
     load = { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
   }
-  if (load.kind === 'failed') console.log(`order list failed: ${load.reason}`);
+  if (load.kind === 'failed') print(`order list failed: ${load.reason}`);
   return load;
 }
 

@@ -13,6 +13,7 @@ import {
 } from '../../testing/fixtures';
 import { setup } from '../../testing/setup';
 import { InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
+import { tapTwice } from '../../testing/tapTwice';
 
 const LINES = [
   lineJson(
@@ -144,6 +145,15 @@ describe('OrderDetailForSellerScreen', () => {
         ownerInfo: { userId: 3, ref_seller: 'SELLER01' },
       });
     }
+    expect(app.stack()).toEqual(['OrderDetailForSellerScreen', route]);
+  });
+
+  it.each([
+    [0, 'DoorDiyDetailForSellerScreen'],
+    [1, 'ScreenAmountAdd'],
+  ])('a fast second tap on the edit link of line %d opens one %s', async (index, route) => {
+    const app = await open();
+    await tapTwice(app, screen.getByTestId(`edit-line-${index}`));
     expect(app.stack()).toEqual(['OrderDetailForSellerScreen', route]);
   });
 
