@@ -52,26 +52,14 @@ export function useLoadOnShow<T>(load: ScreenLoad<T>, onResult: (result: T) => v
   // The load of the current showing; none between a blur and the next focus.
   const showing = useRef<Promise<T> | null>(null);
   const focused = useRef(false);
-  const latestLoad = useLatest(load);
   const latest = useLatest(onResult);
-
-  // A real blur ends the showing; strict mode's extra effect run does not blur.
-  useEffect(
-    () =>
-      navigation.addListener('blur', () => {
-        showing.current = null;
-      }),
-    [navigation],
-  );
 
   useFocusEffect(
     useCallback(() => {
       let active = true;
       focused.current = true;
       if (showing.current === null) {
-        const reply: Promise<T> = latestLoad.current(
-          () => focused.current && showing.current === reply,
-        );
+        const reply: Promise<T> = load(() => focused.current && showing.current === reply);
         showing.current = reply;
       }
       void showing.current.then((result) => {
@@ -80,7 +68,12 @@ export function useLoadOnShow<T>(load: ScreenLoad<T>, onResult: (result: T) => v
       return () => {
         active = false;
         focused.current = false;
+        // Covered or left: the next showing loads anew. Strict mode's extra effect run cleans up
+        // while the screen stays focused, and keeps the load.
+        if (!navigation.isFocused()) showing.current = null;
       };
-    }, [latest, latestLoad]),
+      // The load of a showing is the one given at its first render.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [navigation]),
   );
 }

@@ -7,9 +7,9 @@ import {
   type RequestResult,
 } from '../../core/http/request';
 import { isJsonObject } from '../../core/json';
-import { PROVINCE_PLACEHOLDER } from '../../core/records/UserModel';
 import { sqlText } from '../../core/sql/builder';
 import { getDataFromDb, selectedRows } from '../../core/sql/tableRequests';
+import { PROVINCE_PLACEHOLDER } from '../profile/profileForm';
 import { print } from '../../core/print';
 
 export type UserLookup = [true, number] | [false, 0] | [false, false];

@@ -1,4 +1,3 @@
-import { InfoHttpProvincesModel } from '../../core/records/InfoHttpProvincesModel';
 import { UserModel } from '../../core/records/UserModel';
 import {
   codeToLookUp,
@@ -6,9 +5,6 @@ import {
   formOf,
   isIncomplete,
   loadedFields,
-  provinceChoices,
-  provinceValue,
-  referralCodeFor,
   userFromForm,
   type ProfileField,
   type ProfileForm,
@@ -99,31 +95,6 @@ describe('checks', () => {
     ["O'Hara", "O'Hara"],
   ])('the code %j is looked up as %j', (refSeller, expected) => {
     expect(codeToLookUp({ ...FILLED, refSeller })).toBe(expected);
-  });
-
-  it.each([
-    [true, 'S1', 'mivolinea'],
-    [true, undefined, 'mivolinea'],
-    [false, 'S1', 'S1'],
-    [false, undefined, ''],
-  ])('no referrer %s with the stored code %j gives %j', (noReferrer, stored, expected) => {
-    expect(referralCodeFor(noReferrer, stored)).toBe(expected);
-  });
-
-  it.each([
-    ['', 'ระบุ'],
-    ['ชลบุรี', 'ชลบุรี'],
-  ])('the province %j shows as %j', (province, shown) => {
-    expect(provinceValue({ ...FILLED, province })).toBe(shown);
-  });
-
-  it('offers the Thai names in the server order, leaving out provinces without one', () => {
-    const provinces = [
-      { province_id: 2, name_th: 'ชลบุรี' },
-      { province_id: 3 },
-      { province_id: 1, name_th: 'กรุงเทพมหานคร' },
-    ].map((json) => InfoHttpProvincesModel.fromJson(json));
-    expect(provinceChoices(provinces)).toEqual(['ชลบุรี', 'กรุงเทพมหานคร']);
   });
 });
 

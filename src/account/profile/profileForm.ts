@@ -1,5 +1,10 @@
-import type { InfoHttpProvincesModel } from '../../core/records/InfoHttpProvincesModel';
-import { PROVINCE_PLACEHOLDER, UserModel } from '../../core/records/UserModel';
+import { UserModel } from '../../core/records/UserModel';
+
+/**
+ * The province of a user who has named none: a new account is created with it, and the profile
+ * shows it in place of an empty province.
+ */
+export const PROVINCE_PLACEHOLDER = 'ระบุ';
 
 /** The referral code of customers whom no seller referred. */
 export const NO_REFERRER_CODE = 'mivolinea';
@@ -82,21 +87,6 @@ export function isIncomplete(form: ProfileForm): boolean {
 export function codeToLookUp(form: ProfileForm): string | undefined {
   const code = form.refSeller;
   return code !== '' && code !== NO_REFERRER_CODE ? code : undefined;
-}
-
-/** The referral field after the "no referrer" box changed: the code word, or the stored code. */
-export function referralCodeFor(noReferrer: boolean, storedCode: string | undefined): string {
-  return noReferrer ? NO_REFERRER_CODE : (storedCode ?? '');
-}
-
-/** The dropdown's value: the province text, or the placeholder while it is empty. */
-export function provinceValue(form: ProfileForm): string {
-  return form.province === '' ? PROVINCE_PLACEHOLDER : form.province;
-}
-
-/** The Thai names of the province list, in the server's order; provinces without one are left out. */
-export function provinceChoices(provinces: readonly InfoHttpProvincesModel[]): string[] {
-  return provinces.flatMap((p) => (p.nameTh === undefined ? [] : [p.nameTh]));
 }
 
 /** The user the form describes, with the ids and account fields of `current`. */

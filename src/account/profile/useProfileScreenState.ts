@@ -13,14 +13,11 @@ import {
   EMPTY_FORM,
   loadedFields,
   NO_REFERRER_CODE,
-  provinceChoices,
-  provinceValue,
-  referralCodeFor,
+  PROVINCE_PLACEHOLDER,
   type ProfileField,
   type ProfileForm,
 } from './profileForm';
-import { saveProfile, type ProfileSave } from './profileSave';
-import { loadProvinces } from './profileRequests';
+import { loadProvinces, saveProfile, type ProfileSave } from './profileRequests';
 import { print } from '../../core/print';
 
 export type { ProfileField, ProfileForm } from './profileForm';
@@ -58,24 +55,12 @@ export interface ProfileScreenState {
   back(): void;
 }
 
-/** The province list, or undefined when it could not be loaded. */
-async function getProvinces(): Promise<InfoHttpProvincesModel[] | undefined> {
-  try {
-    return await loadProvinces();
-  } catch {
-    return undefined;
-  }
-}
-
-/** Reloads the signed-in user from the server: ok, or the error of the failed reload. */
-async function reloadUser(): Promise<{ ok: true } | { ok: false; error: unknown }> {
-  try {
-    await UserStore.instance.reloadUserData();
-    return { ok: true };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
+/** Reloads the signed-in user from the server: undefined, or the error of a failed reload. */
+const reloadUser = () =>
+  UserStore.instance.reloadUserData().then(
+    () => undefined,
+    (error: unknown) => ({ error }),
+  );
 
 /** Fields, requests and handlers of the profile screen. */
 export function useProfileScreenState(navigation: ProfileScreenNavigation): ProfileScreenState {
@@ -123,13 +108,13 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
     [endSaving],
   );
 
-  useLoadOnOpen(getProvinces, (list) => {
+  useLoadOnOpen(loadProvinces, (list) => {
     if (list === undefined) print(FETCH_ERROR_TEXT);
     else setProvinces(list);
   });
-  useLoadOnOpen(reloadUser, (reload) => {
-    if (!reload.ok) {
-      if (!saving.current) failed(reload.error);
+  useLoadOnOpen(reloadUser, (failure) => {
+    if (failure) {
+      if (!saving.current) failed(failure.error);
       return;
     }
     writeForm(loadedFields(UserStore.instance.currentUser, edited.current));
@@ -155,7 +140,9 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
     (value: boolean) => {
       setNoReferrerState(value);
       edited.current.add('refSeller');
-      writeForm({ refSeller: referralCodeFor(value, UserStore.instance.currentUser?.refSeller) });
+      writeForm({
+        refSeller: value ? NO_REFERRER_CODE : (UserStore.instance.currentUser?.refSeller ?? ''),
+      });
     },
     [writeForm],
   );
@@ -165,37 +152,24 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
   /** What the screen does at the end of a save. */
   const showSave = useCallback(
     (save: ProfileSave) => {
-      switch (save.kind) {
-        case 'saved':
-          endSaving();
-          showToast(TEXT.saved, true, 3);
-          print(TEXT.saved);
-          goHome(4);
-          return;
-        case 'code-not-found':
-          print('user not exist');
-          showToast(TEXT.codeNotFound, false);
-          writeForm({ refSeller: '' });
-          endSaving();
-          return;
-        case 'incomplete':
-          showToast(TEXT.incomplete, false, 3);
-          print(TEXT.incomplete);
-          endSaving();
-          return;
-        case 'signed-out':
-          showToast(TEXT.signInFirst, false);
-          endSaving();
-          return;
-        case 'refused':
-          print(TEXT.saveRefused);
-          endSaving();
-          return;
-        case 'failed':
-          failed(save.error);
-          return;
-        case 'left':
-          return;
+      if (save.kind === 'left') return;
+      if (save.kind === 'failed') return failed(save.error);
+      endSaving();
+      if (save.kind === 'saved') {
+        showToast(TEXT.saved, true, 3);
+        print(TEXT.saved);
+        goHome(4);
+      } else if (save.kind === 'code-not-found') {
+        print('user not exist');
+        showToast(TEXT.codeNotFound, false);
+        writeForm({ refSeller: '' });
+      } else if (save.kind === 'incomplete') {
+        showToast(TEXT.incomplete, false, 3);
+        print(TEXT.incomplete);
+      } else if (save.kind === 'signed-out') {
+        showToast(TEXT.signInFirst, false);
+      } else {
+        print(TEXT.saveRefused);
       }
     },
     [endSaving, failed, goHome, writeForm],
@@ -239,8 +213,8 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
     isSaving,
     noReferrer,
     isSeller: currentUser?.usertype === 2,
-    provinceChoices: provinceChoices(provinces),
-    provinceValue: provinceValue(form),
+    provinceChoices: provinces.flatMap((p) => (p.nameTh === undefined ? [] : [p.nameTh])),
+    provinceValue: form.province === '' ? PROVINCE_PLACEHOLDER : form.province,
     setField,
     setNoReferrer,
     chooseProvince,

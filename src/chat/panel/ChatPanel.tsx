@@ -35,13 +35,7 @@ export interface ChatPanelState {
  * reply came, so the screen keeps what it shows.
  */
 async function getChatRoomList(): Promise<readonly ChatRoom[] | undefined> {
-  let result: Awaited<ReturnType<typeof getChatRooms>>;
-  try {
-    result = await getChatRooms(UserStore.instance.currentUser?.userid);
-  } catch (error) {
-    print(`getChatRoomList: ${String(error)}`);
-    return undefined;
-  }
+  const result = await getChatRooms(UserStore.instance.currentUser?.userid);
   if (result.kind === 'failed') {
     print(`getChatRoomList: ${String(result.error)}`);
     return undefined;

@@ -24,12 +24,6 @@ const FIELDS = [
 
 type Field = (typeof FIELDS)[number];
 
-/**
- * The province of a user who has named none: a new account is created with it, and the profile
- * shows it in place of an empty province.
- */
-export const PROVINCE_PLACEHOLDER = 'ระบุ';
-
 /** The user record of the app server and of the chat server's room members. Every field may be absent. */
 export type UserModel = { readonly [F in Field as F[0]]?: FieldTypes[F[2]] };
 

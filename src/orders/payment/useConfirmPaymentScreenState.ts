@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../ui/navigation/types';
 import { pickPicture } from '../../core/pictures/pickPicture';
@@ -14,18 +14,19 @@ import { readBankAccount } from '../detail/detailRequests';
 import { amountEdit, digitsOnly } from './amountText';
 import {
   getOrdersForPayment,
+  noticeRefusal,
   sendConfirmTransfer,
   writeTransferReported,
   type TransferNotice,
 } from './paymentRequests';
-import { noticeRefusal } from './transferNotice';
 import {
   bangkokTime,
+  chosenTime,
   fieldText,
   pickerDay,
   pickerRange,
-  startingTransferTime,
-  transferTimeReducer,
+  sentText,
+  type TransferTime,
 } from './transferTime';
 
 export interface TransferTimePicker {
@@ -77,9 +78,13 @@ export function useConfirmPaymentScreenState(
   const [busy, setBusy] = useState(true);
   const [quotationNumber, setQuotationNumber] = useState('');
   const amount = useDecimalInput(2);
-  const [time, dispatchTime] = useReducer(transferTimeReducer, createdAt, startingTransferTime);
+  const [fieldTime, setFieldTime] = useState<TransferTime | undefined>(undefined);
+  const [transferSent, setTransferSent] = useState(() => sentText(createdAt));
   const [picture, setPicture] = useState<{ base64: string; uri: string } | undefined>(undefined);
   const [bankText, setBankText] = useState('');
+  const [dateVisible, setDateVisible] = useState(false);
+  const [timeVisible, setTimeVisible] = useState(false);
+  const [chosenDay, setChosenDay] = useState<Date | undefined>(undefined);
   const sending = useRef(false);
   const picking = useRef(false);
 
@@ -91,7 +96,7 @@ export function useConfirmPaymentScreenState(
       setBusy(false);
       setQuotationNumber(orderId === undefined ? '' : String(orderId));
       // The field starts at the moment the form is first drawn.
-      dispatchTime({ type: 'form-shown', now: now() });
+      setFieldTime(now());
     },
   );
   useLoadOnOpen(
@@ -100,6 +105,11 @@ export function useConfirmPaymentScreenState(
       if (bank.kind === 'found') setBankText(bank.text);
     },
   );
+
+  const changeTime = useCallback((time: TransferTime | undefined) => {
+    setFieldTime(time);
+    setTransferSent(time ? sentText(time) : '');
+  }, []);
 
   const { setText: setAmountText, text: amountText } = amount;
   const onAmountText = amount.inputProps.onChangeText;
@@ -145,7 +155,7 @@ export function useConfirmPaymentScreenState(
       confirmAmount: amountText,
       imageUpload: picture?.base64 ?? '',
       bankIn: bankText,
-      transferDatetime: time.sent,
+      transferDatetime: transferSent,
       emailOrMobile: '',
     };
     const refusal = noticeRefusal(notice);
@@ -172,7 +182,7 @@ export function useConfirmPaymentScreenState(
       await writeTransferReported(notice.orderId);
       if (shown.current) toOrdersTab();
     })();
-  }, [amountText, bankText, picture, quotationNumber, shown, time.sent, toOrdersTab]);
+  }, [amountText, bankText, picture, quotationNumber, shown, toOrdersTab, transferSent]);
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
   useBackAction(
@@ -182,18 +192,30 @@ export function useConfirmPaymentScreenState(
     }, [onBack]),
   );
 
-  const startTime = time.field ?? now();
+  const startTime = fieldTime ?? now();
   const picker: TransferTimePicker = {
-    dateVisible: time.picker.step === 'date',
-    timeVisible: time.picker.step === 'time',
+    dateVisible,
+    timeVisible,
     date: pickerDay(startTime),
     range: pickerRange(now()),
     hours: startTime.hour,
     minutes: startTime.minute,
-    onDateConfirm: ({ date }) => dispatchTime({ type: 'date-confirmed', date }),
-    onDateDismiss: () => dispatchTime({ type: 'date-dismissed' }),
-    onTimeConfirm: ({ hours, minutes }) => dispatchTime({ type: 'time-confirmed', hours, minutes }),
-    onTimeDismiss: () => dispatchTime({ type: 'time-dismissed' }),
+    onDateConfirm: ({ date }) => {
+      setDateVisible(false);
+      if (!date) return;
+      setChosenDay(date);
+      setTimeVisible(true);
+    },
+    onDateDismiss: () => setDateVisible(false),
+    onTimeConfirm: ({ hours, minutes }) => {
+      setTimeVisible(false);
+      if (chosenDay) changeTime(chosenTime(chosenDay, hours, minutes));
+    },
+    // No time chosen: the day at 00:00.
+    onTimeDismiss: () => {
+      setTimeVisible(false);
+      if (chosenDay) changeTime(chosenTime(chosenDay));
+    },
   };
 
   return {
@@ -202,9 +224,9 @@ export function useConfirmPaymentScreenState(
     quotationNumber,
     onQuotationNumber: useCallback((text: string) => setQuotationNumber(digitsOnly(text)), []),
     amountInput,
-    transferTimeText: fieldText(time.field),
-    onOpenTransferTime: useCallback(() => dispatchTime({ type: 'opened' }), []),
-    onClearTransferTime: useCallback(() => dispatchTime({ type: 'cleared' }), []),
+    transferTimeText: fieldText(fieldTime),
+    onOpenTransferTime: useCallback(() => setDateVisible(true), []),
+    onClearTransferTime: useCallback(() => changeTime(undefined), [changeTime]),
     picker,
     imageUri: picture?.uri,
     onPickImage,

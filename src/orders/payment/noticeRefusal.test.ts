@@ -1,5 +1,4 @@
-import type { TransferNotice } from './paymentRequests';
-import { noticeRefusal } from './transferNotice';
+import { noticeRefusal, type TransferNotice } from './paymentRequests';
 
 const NOTICE: TransferNotice = {
   orderId: '57',

@@ -5,7 +5,7 @@ import type { ScriptedReply } from '../../platform/http/fake';
 import { resetAppState } from '../../testing/setup';
 import { setPlatform } from '../../platform/registry';
 import { formOf, type ProfileForm } from './profileForm';
-import { saveProfile, type ProfileSave } from './profileSave';
+import { saveProfile, type ProfileSave } from './profileRequests';
 
 const USER = UserModel.fromJson({
   userid: 10,
