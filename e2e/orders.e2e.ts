@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { orderJson, orderLineJson } from '../src/testing/orderFixtures';
+import { orderJson, orderLineJson } from '../src/testing/fixtures';
 import { startHarness, withPage, type Harness } from './harness';
 import { signIn, tab } from './signIn';
 

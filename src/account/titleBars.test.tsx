@@ -6,7 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { DOOR_MENU } from '../core/records/DiyMenuModel';
 import type { UserModel } from '../core/records/UserModel';
 import { InfoHttpOrdersModel } from '../core/records/InfoHttpOrdersModel';
-import { orderJson } from '../testing/orderFixtures';
+import { orderJson } from '../testing/fixtures';
 import { setup, type SetupOptions } from '../testing/setup';
 
 const WHITE = '#FFFFFF';

@@ -10,7 +10,7 @@ import { ConstantSetting } from '../../core/ConstantSetting';
 import { useCurrentUser } from '../../core/stores/UserStore';
 import { MiddleProgressBar } from '../../ui/MiddleProgressBar';
 import { TitleBar } from '../../ui/TitleBar';
-import { useLoadOnce } from '../../ui/useLoadOnce';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import { getInfo } from './infoRequests';
 
 export const APPLY_TEXT = 'สมัครเป็นตัวแทนติดตั้ง';
@@ -31,7 +31,7 @@ export function useAboutUsScreenState(
 ): AboutUsScreenState {
   const user = useCurrentUser();
   const [info, setInfo] = useState<{ image: string; detail: string }>();
-  useLoadOnce(getInfo, (result) => {
+  useLoadOnOpen(getInfo, (result) => {
     if (result) setInfo(result);
   });
   return {

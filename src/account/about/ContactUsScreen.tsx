@@ -10,7 +10,7 @@ import { platform } from '../../platform/registry';
 import { FloatingCartBadge } from '../../ui/FloatingCartBadge';
 import { TitleBar } from '../../ui/TitleBar';
 import { useBackAction } from '../../ui/useBackAction';
-import { useLoadOnce } from '../../ui/useLoadOnce';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import { getAboutUs, type ContactTexts } from './infoRequests';
 import { print } from '../../core/print';
 
@@ -29,7 +29,7 @@ export function useContactUsScreenState(
   navigation: Pick<RootNavigation, 'replace'>,
 ): ContactUsScreenState {
   const [texts, setTexts] = useState(EMPTY);
-  useLoadOnce(getAboutUs, (result) => {
+  useLoadOnOpen(getAboutUs, (result) => {
     if (result) setTexts(result);
   });
   const back = useCallback(() => {

@@ -9,10 +9,8 @@ import {
 import { isJsonObject } from '../../core/json';
 import { sqlText } from '../../core/sql/builder';
 import { getDataFromDb, selectedRows } from '../../core/sql/tableRequests';
+import { PROVINCE_PLACEHOLDER } from '../profile/profileForm';
 import { print } from '../../core/print';
-
-/** The province placeholder of a new account until the profile names one. */
-export const PROVINCE_PLACEHOLDER = 'ระบุ';
 
 export type UserLookup = [true, number] | [false, 0] | [false, false];
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { RootNavigation, RootStackParamList } from '../../ui/navigation/types';
 import { formatWhole } from '../../core/format';
@@ -6,6 +6,7 @@ import type { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toastStore';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { print } from '../../core/print';
 
@@ -51,6 +52,16 @@ export function memberMenuRows(user: UserModel | undefined): MemberMenuRow[] {
   return rows;
 }
 
+/** The seller's credit, or undefined when it could not be read (the shown credit stays). */
+async function getCredit(): Promise<number | undefined> {
+  try {
+    return await UserStore.instance.getSellCredit();
+  } catch (error) {
+    print('credit not loaded', error instanceof Error ? error.message : '');
+    return undefined;
+  }
+}
+
 export type ScreenProfileNavigation = Pick<RootNavigation, 'replace'>;
 
 export interface ScreenProfileState {
@@ -70,25 +81,11 @@ export function useScreenProfileState(navigation: ScreenProfileNavigation): Scre
   const user = useCurrentUser();
   const [credit, setCredit] = useState(0.0);
   const shownRef = useScreenShown();
-  const started = useRef(false);
   const signingOut = useRef(false);
 
-  const getCredit = useCallback(async () => {
-    try {
-      const result = await UserStore.instance.getSellCredit();
-      if (shownRef.current) setCredit(result);
-    } catch (error) {
-      // The credit stays as it was; nothing is shown.
-      print('credit not loaded', error instanceof Error ? error.message : '');
-    }
-  }, [shownRef]);
-
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void getCredit();
-    }
-  }, [getCredit]);
+  useLoadOnOpen(getCredit, (result) => {
+    if (result !== undefined) setCredit(result);
+  });
 
   const signOut = useCallback(async () => {
     if (signingOut.current) return;

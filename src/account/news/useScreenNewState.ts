@@ -1,41 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { ConstantSetting } from '../../core/ConstantSetting';
-import { replyData, RequestError, sendRequest } from '../../core/http/request';
-import { readField } from '../../core/records/read';
-import { InfoHttpNewsModel } from './InfoHttpNewsModel';
-import { print } from '../../core/print';
-
-export type NewsLoad =
-  | { kind: 'ok'; news: InfoHttpNewsModel[] }
-  | { kind: 'failed'; reason: string };
-
-/** GET "info-get-news": the articles in the server's order, or why the load failed. */
-export async function getNews(): Promise<NewsLoad> {
-  let load: NewsLoad;
-  try {
-    load = await fetchNews();
-  } catch (error) {
-    // A record that cannot be read fails the whole list.
-    load = { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
-  }
-  if (load.kind === 'failed') print(`info-get-news failed: ${load.reason}`);
-  return load;
-}
-
-async function fetchNews(): Promise<NewsLoad> {
-  const result = await sendRequest({
-    method: 'GET',
-    url: ConstantSetting.appUrl('info-get-news'),
-    headers: 'common',
-    judgement: 'status200to400',
-  });
-  if (result.kind !== 'ok') return { kind: 'failed', reason: new RequestError(result).message };
-  print(JSON.stringify(result.body));
-  const list = readField(replyData(result.body), 'news', 'list');
-  if (list === undefined) return { kind: 'failed', reason: 'the reply has no "news" list' };
-  return { kind: 'ok', news: list.map((item) => InfoHttpNewsModel.fromJson(item)) };
-}
+import { useLoadOnOpen } from '../../ui/useLoad';
+import type { InfoHttpNewsModel } from './InfoHttpNewsModel';
+import { getNews } from './newsRequests';
 
 export interface ScreenNewState {
   /** Set until a load has ended successfully; a failed load leaves it set. */
@@ -46,19 +13,8 @@ export interface ScreenNewState {
 /** Loads the articles once per mount of the tab; a reply after unmount is dropped. */
 export function useScreenNewState(): ScreenNewState {
   const [state, setState] = useState<ScreenNewState>({ loading: true, news: [] });
-  // Kept across the extra effect run of strict mode, so the tab asks only once.
-  const load = useRef<Promise<NewsLoad> | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    load.current ??= getNews();
-    void load.current.then((result) => {
-      if (shown && result.kind === 'ok') setState({ loading: false, news: result.news });
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
+  useLoadOnOpen(getNews, (result) => {
+    if (result.kind === 'ok') setState({ loading: false, news: result.news });
+  });
   return state;
 }

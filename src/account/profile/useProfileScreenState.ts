@@ -1,62 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../ui/navigation/types';
-import { FETCH_ERROR_TEXT, replyCount } from '../../core/http/request';
+import { FETCH_ERROR_TEXT } from '../../core/http/request';
 import type { InfoHttpProvincesModel } from '../../core/records/InfoHttpProvincesModel';
-import { UserModel } from '../../core/records/UserModel';
 import { CartStore } from '../../core/stores/CartStore';
-import { lookUpSellerCode } from '../../core/stores/sellerCodeLookup';
 import { UserStore, useCurrentUser } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toastStore';
 import { useBackAction } from '../../ui/useBackAction';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import { useScreenShown } from '../../ui/useScreenShown';
-import { loadProvinces } from './profileRequests';
+import {
+  EMPTY_FORM,
+  loadedFields,
+  NO_REFERRER_CODE,
+  PROVINCE_PLACEHOLDER,
+  type ProfileField,
+  type ProfileForm,
+} from './profileForm';
+import { loadProvinces, saveProfile, type ProfileSave } from './profileRequests';
 import { print } from '../../core/print';
 
-/** The referral code of customers whom no seller referred. */
-export const NO_REFERRER_CODE = 'mivolinea';
-
-/** What the province shows while the user has none; it counts as filled. */
-export const PROVINCE_PLACEHOLDER = 'ระบุ';
-
-export const PROFILE_FIELDS = [
-  'firstname',
-  'lastname',
-  'email',
-  'mobile',
-  'address',
-  'district',
-  'province',
-  'postcode',
-  'refSeller',
-  'refDefine',
-] as const;
-
-export type ProfileField = (typeof PROFILE_FIELDS)[number];
-export type ProfileForm = Readonly<Record<ProfileField, string>>;
-
-const REQUIRED: readonly ProfileField[] = [
-  'firstname',
-  'lastname',
-  'mobile',
-  'address',
-  'district',
-  'province',
-  'postcode',
-];
-
-const EMPTY_FORM: ProfileForm = {
-  firstname: '',
-  lastname: '',
-  email: '',
-  mobile: '',
-  address: '',
-  district: '',
-  province: '',
-  postcode: '',
-  refSeller: '',
-  refDefine: '',
-};
+export type { ProfileField, ProfileForm } from './profileForm';
 
 const TEXT = {
   processing: 'กำลังประมวลผล...',
@@ -91,42 +55,12 @@ export interface ProfileScreenState {
   back(): void;
 }
 
-function formOf(user: UserModel | undefined): ProfileForm {
-  const text = (value: string | undefined) => value ?? '';
-  return {
-    firstname: text(user?.firstname),
-    lastname: text(user?.lastname),
-    email: text(user?.email),
-    mobile: text(user?.mobile),
-    address: text(user?.address),
-    district: text(user?.district),
-    province: user?.province ? user.province : PROVINCE_PLACEHOLDER,
-    postcode: text(user?.postcode),
-    refSeller: text(user?.refSeller),
-    refDefine: text(user?.refDefine),
-  };
-}
-
-/** The user the form describes, with the ids and account fields of `current`. */
-function userFromForm(form: ProfileForm, current: UserModel): UserModel {
-  return UserModel.fromJson({
-    userid: current.userid ?? null,
-    usertype: current.usertype ?? null,
-    firstname: form.firstname,
-    lastname: form.lastname,
-    username: current.username ?? null,
-    email: form.email,
-    mobile: form.mobile,
-    address: form.address,
-    district: form.district,
-    province: form.province,
-    postcode: form.postcode,
-    status: current.status ?? null,
-    ref_seller: form.refSeller === '' ? null : form.refSeller,
-    ref_define: form.refDefine === '' ? null : form.refDefine,
-    deviceToken: current.deviceToken ?? null,
-  });
-}
+/** Reloads the signed-in user from the server: undefined, or the error of a failed reload. */
+const reloadUser = () =>
+  UserStore.instance.reloadUserData().then(
+    () => undefined,
+    (error: unknown) => ({ error }),
+  );
 
 /** Fields, requests and handlers of the profile screen. */
 export function useProfileScreenState(navigation: ProfileScreenNavigation): ProfileScreenState {
@@ -143,7 +77,6 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
   // Fields the user changed before the user data arrived keep what was typed.
   const edited = useRef(new Set<ProfileField>());
   const shownRef = useScreenShown();
-  const started = useRef(false);
   const saving = useRef(false);
   const signingOut = useRef(false);
 
@@ -175,44 +108,17 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
     [endSaving],
   );
 
-  const getProvinces = useCallback(async () => {
-    let list: InfoHttpProvincesModel[] | undefined;
-    try {
-      list = await loadProvinces();
-    } catch {
-      list = undefined;
-    }
-    if (!shownRef.current) return;
-    if (list === undefined) {
-      print(FETCH_ERROR_TEXT);
+  useLoadOnOpen(loadProvinces, (list) => {
+    if (list === undefined) print(FETCH_ERROR_TEXT);
+    else setProvinces(list);
+  });
+  useLoadOnOpen(reloadUser, (failure) => {
+    if (failure) {
+      if (!saving.current) failed(failure.error);
       return;
     }
-    setProvinces(list);
-  }, [shownRef]);
-
-  const loadUserData = useCallback(async () => {
-    try {
-      await UserStore.instance.reloadUserData();
-    } catch (error) {
-      if (shownRef.current && !saving.current) failed(error);
-      return;
-    }
-    if (!shownRef.current) return;
-    const loaded = formOf(UserStore.instance.currentUser);
-    const patch: Partial<Record<ProfileField, string>> = {};
-    for (const field of PROFILE_FIELDS) {
-      if (!edited.current.has(field)) patch[field] = loaded[field];
-    }
-    writeForm(patch);
-  }, [failed, shownRef, writeForm]);
-
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void getProvinces();
-      void loadUserData();
-    }
-  }, [getProvinces, loadUserData]);
+    writeForm(loadedFields(UserStore.instance.currentUser, edited.current));
+  });
 
   // The system back action does what the back arrow does.
   useBackAction(
@@ -243,61 +149,31 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
 
   const chooseProvince = useCallback((name: string) => setField('province', name), [setField]);
 
-  const referralCodeRefused = useCallback(() => {
-    print('user not exist');
-    showToast(TEXT.codeNotFound, false);
-    writeForm({ refSeller: '' });
-    endSaving();
-  }, [endSaving, writeForm]);
-
-  const saveUserProfile = useCallback(async () => {
-    try {
-      const fields = formRef.current;
-      const code = fields.refSeller;
-      if (code !== '' && code !== NO_REFERRER_CODE) {
-        const lookup = await lookUpSellerCode(code);
-        if (!shownRef.current) return;
-        if (lookup.kind === 'ok') {
-          print(JSON.stringify(lookup.body));
-          if (replyCount(lookup.body) <= 0) return referralCodeRefused();
-        } else if (lookup.kind === 'invalid-value') {
-          // A code that cannot travel as a literal names no seller.
-          return referralCodeRefused();
-        } else if (lookup.kind !== 'rejected') {
-          return failed();
-        }
-        // A refused lookup goes on: the store looks the code up again and reports it.
-      }
-
-      if (REQUIRED.some((field) => fields[field] === '')) {
+  /** What the screen does at the end of a save. */
+  const showSave = useCallback(
+    (save: ProfileSave) => {
+      if (save.kind === 'left') return;
+      if (save.kind === 'failed') return failed(save.error);
+      endSaving();
+      if (save.kind === 'saved') {
+        showToast(TEXT.saved, true, 3);
+        print(TEXT.saved);
+        goHome(4);
+      } else if (save.kind === 'code-not-found') {
+        print('user not exist');
+        showToast(TEXT.codeNotFound, false);
+        writeForm({ refSeller: '' });
+      } else if (save.kind === 'incomplete') {
         showToast(TEXT.incomplete, false, 3);
         print(TEXT.incomplete);
-        return endSaving();
-      }
-
-      const current = UserStore.instance.currentUser;
-      if (current === undefined) {
+      } else if (save.kind === 'signed-out') {
         showToast(TEXT.signInFirst, false);
-        return endSaving();
-      }
-      const result = await UserStore.instance.saveUserInfo(userFromForm(fields, current));
-      if (!shownRef.current) return;
-      if (result === undefined) return failed();
-      if (!result) {
+      } else {
         print(TEXT.saveRefused);
-        return endSaving();
       }
-
-      await UserStore.instance.reloadUserData();
-      if (!shownRef.current) return;
-      endSaving();
-      showToast(TEXT.saved, true, 3);
-      print(TEXT.saved);
-      goHome(4);
-    } catch (error) {
-      if (shownRef.current) failed(error);
-    }
-  }, [endSaving, failed, goHome, referralCodeRefused, shownRef]);
+    },
+    [endSaving, failed, goHome, writeForm],
+  );
 
   const update = useCallback(() => {
     if (saving.current) return;
@@ -309,8 +185,10 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
     setIsSaving(true);
     showToast(TEXT.processing, true, 3);
     print(TEXT.processing);
-    void saveUserProfile();
-  }, [saveUserProfile]);
+    void saveProfile(formRef.current, () => shownRef.current).then((save) => {
+      if (shownRef.current) showSave(save);
+    });
+  }, [showSave, shownRef]);
 
   const signOut = useCallback(() => {
     if (signingOut.current) return;
@@ -330,14 +208,12 @@ export function useProfileScreenState(navigation: ProfileScreenNavigation): Prof
 
   const back = useCallback(() => goHome(4), [goHome]);
 
-  const provinceChoices = provinces.flatMap((p) => (p.nameTh === undefined ? [] : [p.nameTh]));
-
   return {
     form,
     isSaving,
     noReferrer,
     isSeller: currentUser?.usertype === 2,
-    provinceChoices,
+    provinceChoices: provinces.flatMap((p) => (p.nameTh === undefined ? [] : [p.nameTh])),
     provinceValue: form.province === '' ? PROVINCE_PLACEHOLDER : form.province,
     setField,
     setNoReferrer,

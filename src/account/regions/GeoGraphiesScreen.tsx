@@ -8,7 +8,7 @@ import { COLORS } from '../../ui/theme/colors';
 import { useCurrentUser } from '../../core/stores/UserStore';
 import { TitleBar } from '../../ui/TitleBar';
 import { useBackAction } from '../../ui/useBackAction';
-import { useLoadOnce } from '../../ui/useLoadOnce';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import type { InfoHttpGeoGraphiesModel } from './InfoHttpGeoGraphiesModel';
 import { PlaceListView } from './PlaceListView';
 import { getGeoGraphies } from './regionRequests';
@@ -31,7 +31,7 @@ export function useGeoGraphiesScreenState(
 ): GeoGraphiesScreenState {
   const user = useCurrentUser();
   const [geographies, setGeographies] = useState<InfoHttpGeoGraphiesModel[]>();
-  useLoadOnce(getGeoGraphies, (load) => {
+  useLoadOnOpen(getGeoGraphies, (load) => {
     if (load.kind === 'ok') setGeographies(load.items);
   });
   // The member tab opens the list in place of the shell: both backs lead to the technicians tab.

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootNavigation, RootScreenProps } from '../../ui/navigation/types';
 import type { InfoHttpProvincesModel } from '../../core/records/InfoHttpProvincesModel';
 import { TitleBar } from '../../ui/TitleBar';
-import { useLoadOnce } from '../../ui/useLoadOnce';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import { PlaceListView } from './PlaceListView';
 import { getProvinces } from './regionRequests';
 
@@ -20,7 +20,7 @@ export function useProvincesScreenState(
   navigation: Pick<RootNavigation, 'push' | 'goBack'>,
 ): ProvincesScreenState {
   const [provinces, setProvinces] = useState<InfoHttpProvincesModel[]>();
-  useLoadOnce(
+  useLoadOnOpen(
     () => getProvinces(geographyId),
     (load) => {
       if (load.kind === 'ok') setProvinces(load.items);

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { COLORS } from '../../ui/theme/colors';
 import { UserStore } from '../../core/stores/UserStore';
 import { TitleBar } from '../../ui/TitleBar';
 import { useBackAction } from '../../ui/useBackAction';
+import { useLoadOnShow } from '../../ui/useLoad';
 import { CHAT_COLORS } from '../chatColors';
 import { getChatRooms } from '../chatRequests';
 import { ChatPicture } from '../page/ChatPicture';
@@ -24,7 +24,8 @@ import { print } from '../../core/print';
 
 export interface ChatPanelState {
   rooms: readonly ChatRoom[];
-  isLoaded: boolean;
+  /** Set until a list has arrived; a load without a usable reply leaves it set. */
+  loading: boolean;
   openRoom: (room: ChatRoom) => void;
   goBack: () => void;
 }
@@ -50,24 +51,14 @@ export function useChatPanelState(
   navigation: RootScreenProps<'ChatPanel'>['navigation'],
 ): ChatPanelState {
   const [rooms, setRooms] = useState<readonly ChatRoom[]>([]);
-  const [isLoaded, setIsLoaded] = useState(false);
+  const [loading, setLoading] = useState(true);
 
-  // On opening, and on each return from a conversation; a reply after leaving changes nothing.
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      getChatRoomList()
-        .then((list) => {
-          if (!active || list === undefined) return;
-          setRooms(list);
-          setIsLoaded(true);
-        })
-        .catch((error: unknown) => print(`getChatRoomList: ${String(error)}`));
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
+  // On opening, and on each return from a conversation.
+  useLoadOnShow(getChatRoomList, (list) => {
+    if (list === undefined) return;
+    setRooms(list);
+    setLoading(false);
+  });
 
   useBackAction(
     useCallback(() => {
@@ -78,7 +69,7 @@ export function useChatPanelState(
 
   return {
     rooms,
-    isLoaded,
+    loading,
     openRoom: (room) => navigation.push('ChatPage', { room: room.roomChat }),
     goBack: () => navigation.goBack(),
   };
@@ -86,17 +77,17 @@ export function useChatPanelState(
 
 export interface ChatPanelViewProps {
   rooms: readonly ChatRoom[];
-  isLoaded: boolean;
+  loading: boolean;
   onOpenRoom: (room: ChatRoom) => void;
   onBack: () => void;
 }
 
-export function ChatPanelView({ rooms, isLoaded, onOpenRoom, onBack }: ChatPanelViewProps) {
+export function ChatPanelView({ rooms, loading, onOpenRoom, onBack }: ChatPanelViewProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
       <TitleBar onLeading={onBack} centred halfWidthLogo />
-      {isLoaded ? (
+      {!loading ? (
         <FlatList
           data={rooms}
           keyExtractor={(room, index) => room.roomChat || `room-${index}`}
@@ -150,7 +141,7 @@ export function ChatPanel({ navigation }: RootScreenProps<'ChatPanel'>) {
   return (
     <ChatPanelView
       rooms={state.rooms}
-      isLoaded={state.isLoaded}
+      loading={state.loading}
       onOpenRoom={state.openRoom}
       onBack={state.goBack}
     />

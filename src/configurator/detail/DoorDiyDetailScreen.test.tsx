@@ -2,19 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderModel } from '../../core/records/OrderModel';
 import { CartStore } from '../../core/stores/CartStore';
-import { formatMoney } from '../../core/format';
 import { currentToast } from '../../core/toastStore';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { ScriptedReply } from '../../platform/http/fake';
 import { probeOf, setup, type Setup } from '../../testing/setup';
-import { Calculator, type GlassOptions, type PriceMethod } from '../Calculator';
 import {
   DOOR_MENU,
   SCREEN_MENU,
   WINDOW_MENU,
   type DiyMenuModel,
 } from '../../core/records/DiyMenuModel';
-import { roundPrice } from '../price';
 
 const entry = (menu: readonly DiyMenuModel[], name: string): DiyMenuModel => {
   const found = menu.find((e) => e.name === name);
@@ -23,13 +20,6 @@ const entry = (menu: readonly DiyMenuModel[], name: string): DiyMenuModel => {
 };
 const SINGLE_DOOR = entry(DOOR_MENU, 'ประตูชนิดบานเปิดเดี่ยว');
 const CUSTOMER = { userid: 3, usertype: 1 };
-const NO_GLASS: GlassOptions = {
-  isTenMil: false,
-  isEightMil: false,
-  isLaminate: false,
-  isTempler: false,
-  isNoMirror: false,
-};
 
 async function open(
   item: DiyMenuModel = SINGLE_DOOR,
@@ -53,7 +43,6 @@ const tick = (app: Setup, label: string) =>
   app.user.press(screen.getByRole('checkbox', { name: label }));
 const unitPrice = () => screen.getByTestId('unit-price');
 const addButton = () => screen.queryByRole('button', { name: 'ใส่ตระกร้า' });
-const shownPrice = (p: number) => `ราคา ${formatMoney(roundPrice(p))} บาท / ชุด `;
 
 function addReply(reply: ScriptedReply = { json: { data: { id: 41 } } }): FakePlatform {
   const fakes = createFakePlatform();
@@ -72,35 +61,15 @@ describe('pricing', () => {
     expect(app.fakes.http.requests).toEqual([]);
   });
 
-  /** A customer's price: glass and mesh always, the options ticked. */
-  const customerPrice = (
-    method: PriceMethod,
-    W: number,
-    H: number,
-    set: { muntins?: true; colour?: true; tenMil?: true; eightMil?: true; curved?: true },
-    name = '',
-  ) =>
-    method(
-      W,
-      H,
-      set.muntins === true,
-      false,
-      true,
-      true,
-      set.colour === true,
-      { ...NO_GLASS, isTenMil: set.tenMil === true, isEightMil: set.eightMil === true },
-      set.curved === true,
-      name,
-    );
-
-  it.each<[string, DiyMenuModel, string, string, string[], number]>([
+  // A customer's price: glass and mesh always, the options ticked.
+  it.each<[string, DiyMenuModel, string, string, string[], string]>([
     [
       'double door, muntins and colour',
       entry(DOOR_MENU, 'ประตูชนิดบานเปิดคู่'),
       '1.6',
       '2.1',
       ['ใส่ลูกฟัก', 'สี'],
-      customerPrice(Calculator.calMIVORA104V2, 1.6, 2.1, { muntins: true, colour: true }),
+      'ราคา 23,381.13 บาท / ชุด',
     ],
     [
       'centre sliding door, 8 mm by the switch',
@@ -108,7 +77,7 @@ describe('pricing', () => {
       '2.4',
       '2.2',
       ['เพิ่มความหนากระจก'],
-      customerPrice(Calculator.calMIVORB88MID, 2.4, 2.2, { eightMil: true }),
+      'ราคา 17,467.96 บาท / ชุด',
     ],
     [
       'side sliding window by its name',
@@ -116,7 +85,7 @@ describe('pricing', () => {
       '1.5',
       '1.1',
       [],
-      customerPrice(Calculator.calMIVORD80MID, 1.5, 1.1, {}, 'หน้าต่างบานเลื่อนข้าง'),
+      'ราคา 5,588.4 บาท / ชุด',
     ],
     [
       'centre sliding window by its name',
@@ -124,7 +93,7 @@ describe('pricing', () => {
       '1.5',
       '1.1',
       [],
-      customerPrice(Calculator.calMIVORD80MID, 1.5, 1.1, {}, 'หน้าต่างบานเลื่อนกลาง'),
+      'ราคา 5,831.38 บาท / ชุด',
     ],
     [
       'three single windows, 10 mm and curved',
@@ -132,7 +101,7 @@ describe('pricing', () => {
       '1.8',
       '1.2',
       ['เพิ่มความหนากระจก', 'กระจกหนา 10 mm', 'งานพิเศษ(โค้ง)'],
-      customerPrice(Calculator.calMIVORC78V1_3, 1.8, 1.2, { tenMil: true, curved: true }),
+      'ราคา 19,736.15 บาท / ชุด',
     ],
     [
       'awning window',
@@ -140,7 +109,7 @@ describe('pricing', () => {
       '0.8',
       '0.6',
       ['ใส่ลูกฟัก'],
-      customerPrice(Calculator.calMIVORF78, 0.8, 0.6, { muntins: true }),
+      'ราคา 2,649.68 บาท / ชุด',
     ],
     [
       'fixed corner pane as three single windows',
@@ -148,14 +117,14 @@ describe('pricing', () => {
       '1',
       '1.5',
       [],
-      customerPrice(Calculator.calMIVORC78V1_3, 1, 1.5, {}),
+      'ราคา 9,979.11 บาท / ชุด',
     ],
   ])('%s', async (_name, item, width, height, ticks, expected) => {
     const app = await open(item);
     await measure(app, width, height);
     for (const label of ticks) await tick(app, label);
     await price(app);
-    expect(unitPrice()).toHaveTextContent(shownPrice(expected).trim());
+    expect(unitPrice()).toHaveTextContent(expected);
   });
 
   it('shows the total for the quantity, and none for an empty quantity', async () => {
@@ -165,10 +134,8 @@ describe('pricing', () => {
     const quantity = screen.getByTestId('quantity-field');
     await app.user.clear(quantity);
     await app.user.type(quantity, '3');
-    const one = roundPrice(
-      Calculator.calMIVORA104V1(1, 2, false, false, true, true, false, NO_GLASS, false),
-    );
-    expect(screen.getByTestId('total-price')).toHaveTextContent(`รวม ${formatMoney(one * 3)} บาท`);
+    // 8,075.62 a frame.
+    expect(screen.getByTestId('total-price')).toHaveTextContent('รวม 24,226.86 บาท');
     await app.user.clear(quantity);
     expect(screen.getByTestId('total-price')).toHaveTextContent('รวม 0 บาท');
     await app.user.type(quantity, 'a-5');
@@ -269,9 +236,8 @@ describe('adding to the cart', () => {
     await price(app);
     return app;
   }
-  const unit = roundPrice(
-    Calculator.calMIVORA104V1(1.5, 2, false, false, true, true, true, NO_GLASS, false),
-  );
+  // The door at 1.5 × 2 m with glass, mesh and colour.
+  const unit = 13881.56;
 
   it('stores the row, adds the line and gives way to the cart', async () => {
     const fakes = addReply();

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../core/json';
 import { OrderModel } from '../../core/records/OrderModel';
 import { CartStore, useCartCount } from '../../core/stores/CartStore';
 import { useBackAction } from '../../ui/useBackAction';
-import { useLoadOnce } from '../../ui/useLoadOnce';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { InfoHttpSaleItemsModel } from './InfoHttpSaleItemsModel';
 import { getSaleItems } from './saleMachineRequests';
@@ -36,7 +36,7 @@ export function useSaleMachineScreenState(
   const adding = useRef(false);
 
   // A list that cannot be loaded shows the empty-list text rather than an endless indicator.
-  useLoadOnce(getSaleItems, (load) => {
+  useLoadOnOpen(getSaleItems, (load) => {
     setItems(load.kind === 'ok' ? load.items : []);
     setLoading(false);
   });

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useRootNavigation } from '../../ui/navigation/useRootNavigation';
 import { CartStore } from '../../core/stores/CartStore';
 import { useBackAction } from '../../ui/useBackAction';
-import { useScreenShown } from '../../ui/useScreenShown';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import { TOP_MENU, type DiyMenuModel } from '../../core/records/DiyMenuModel';
 import { loadAds } from './menuRequests';
 
@@ -21,22 +21,14 @@ export interface MenuDiyScreenState {
 
 export function useMenuDiyScreenState(): MenuDiyScreenState {
   const navigation = useRootNavigation();
-  const shown = useScreenShown();
   const [cartCount] = useState(() => CartStore.instance.currentCart?.length ?? 0);
   const [banner, setBanner] = useState('');
   const [bannerFailed, setBannerFailed] = useState(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    // Once per opening, also where effects run twice.
-    if (started.current) return;
-    started.current = true;
-    void loadAds().then((address) => {
-      if (!shown.current) return;
-      if (address === undefined) setBannerFailed(true);
-      else setBanner(address);
-    });
-  }, [shown]);
+  useLoadOnOpen(loadAds, (address) => {
+    if (address === undefined) setBannerFailed(true);
+    else setBanner(address);
+  });
 
   // Back leads to the home shell on the products tab, never out of the app.
   const onBack = useCallback(

@@ -3,12 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../ui/navigation/types';
 import { OrderModel } from '../../core/records/OrderModel';
-import { formatMoney } from '../../core/format';
 import { currentToast } from '../../core/toastStore';
 import type { HttpRequest } from '../../platform/http/types';
+import { doorLine, machineLine } from '../../testing/fixtures';
 import { setup } from '../../testing/setup';
-import { Calculator } from '../Calculator';
-import { roundPrice } from '../price';
 
 const DOOR = {
   name: 'ประตูชนิดบานเปิดเดี่ยว(104)',
@@ -18,21 +16,13 @@ const DOOR = {
   image: './assets/images/door/door-single.jpg',
 };
 
-const DOOR_LINE: OrderModel = {
-  productName: 'ประตูชนิดบานเปิดเดี่ยว',
+const DOOR_LINE = doorLine({
   size: '0.9m x 2m (กระจก,มุ้งลวด,)',
-  otherMaterial: { name: '', price: 0 },
   price: 1500,
   amount: 2,
   calculateOrderId: 9,
-};
-const MACHINE: OrderModel = {
-  productName: 'เครื่องตัดอลูมิเนียม',
-  size: 'ใบเลื่อย 10 นิ้ว',
-  otherMaterial: { name: '', price: 0 },
-  price: 12500,
-  amount: 2,
-};
+});
+const MACHINE = machineLine({ amount: 2 });
 
 const CUSTOMER_FORM =
   '{option_1 : false, option_2 : false, option_3 : true, option_4 : true, option_5 : true, option_6 : false, option_7 : false, option_8 : false, option_9 : false, option_10 : false}';
@@ -43,18 +33,6 @@ const rowReply = (row: Record<string, unknown>) => ({
   json: { data: { count: 1, data: [{ cal_id: 9, owner: 3, amount: 2, status: 1, ...row }] } },
 });
 const STORED = rowReply({ width: 0.9, height: 2, cal_option: CUSTOMER_FORM, price: 1500 });
-
-const GLASS = {
-  isTenMil: false,
-  isEightMil: false,
-  isLaminate: false,
-  isTempler: false,
-  isNoMirror: false,
-};
-/** The door at 1 × 2.1 m with glass, mesh and colour, as the seller's screen prices it. */
-const DOOR_PRICE = roundPrice(
-  Calculator.calMIVORA104V1(1, 2.1, false, false, true, true, true, GLASS, false),
-);
 
 type Params = RootStackParamList['DoorDiyDetailForSellerScreen'];
 const params = (over: Partial<Params> = {}): Params => ({
@@ -155,8 +133,8 @@ describe('DoorDiyDetailForSellerScreen', () => {
     await app.user.type(screen.getByTestId('accessory-price'), '500');
     expect(saveButton()).toBeNull();
     await app.user.press(screen.getByText('คำนวนราคา'));
-    const unit = DOOR_PRICE + 500;
-    expect(unitPrice()).toHaveTextContent(`ราคา ${unit.toLocaleString('en-US')} บาท / ชุด`);
+    // The door at 1 × 2.1 m with glass, mesh and colour, 12,368.19, and the accessory's 500.
+    expect(unitPrice()).toHaveTextContent('ราคา 12,868.19 บาท / ชุด');
     await app.user.clear(screen.getByTestId('seller-quantity'));
     await app.user.type(screen.getByTestId('seller-quantity'), '3');
     await app.user.press(saveButton()!);
@@ -173,7 +151,7 @@ describe('DoorDiyDetailForSellerScreen', () => {
     expect(rowWrite?.body).toBe(
       JSON.stringify({
         from: 'calculate_order',
-        set: `width = 1, height = 2.1, cal_option = '${SELLER_FORM}', price = ${String(unit)}, amount = 3`,
+        set: `width = 1, height = 2.1, cal_option = '${SELLER_FORM}', price = 12868.19, amount = 3`,
         where: 'cal_id = 9',
       }),
     );
@@ -190,7 +168,7 @@ describe('DoorDiyDetailForSellerScreen', () => {
         size: '1m x 2.1m (กระจก,มุ้งลวด,สี,)',
         other_material: { name: 'มือจับพิเศษ', price: 500 },
         amount: '3',
-        price: unit,
+        price: 12868.19,
         calculate_order_id: 9,
         owner: 3,
         custommer: 3,
@@ -227,7 +205,7 @@ describe('DoorDiyDetailForSellerScreen', () => {
     first.fakes.http.replyOnce(
       'POST',
       'get-data-from-db',
-      rowReply({ width: 1, height: 2.1, cal_option: SELLER_FORM, price: DOOR_PRICE + 500 }),
+      rowReply({ width: 1, height: 2.1, cal_option: SELLER_FORM, price: 12868.19 }),
     );
     act(() =>
       first.navigation.dispatch(
@@ -243,13 +221,13 @@ describe('DoorDiyDetailForSellerScreen', () => {
     const [rowWrite, linesWrite] = second.fakes.http
       .requestsTo('PATCH', 'action-data-update')
       .slice(writesBefore);
-    expect(json(rowWrite).set).toContain(`price = ${String(DOOR_PRICE + 500)}`);
+    expect(json(rowWrite).set).toContain('price = 12868.19');
     const text = form(linesWrite).set?.replace(/^order_data = '|'$/g, '') ?? '[]';
     const [again] = (JSON.parse(text) as unknown[]).map((line) => OrderModel.fromJson(line));
     expect(again).toEqual(afterFirst[0]);
     expect(again).toMatchObject({
       otherMaterial: { name: 'มือจับพิเศษ', price: 500 },
-      price: DOOR_PRICE + 500,
+      price: 12868.19,
     });
   });
 
@@ -370,8 +348,7 @@ describe('DoorDiyDetailForSellerScreen', () => {
     await reprice(app);
     await app.user.type(screen.getByTestId('accessory-price'), '999999999.99');
     await app.user.press(screen.getByText('คำนวนราคา'));
-    const unit = DOOR_PRICE + 999999999.99;
-    expect(unitPrice()).toHaveTextContent(`ราคา ${formatMoney(unit)} บาท / ชุด`);
+    expect(unitPrice()).toHaveTextContent('ราคา 1,000,012,368.18 บาท / ชุด');
     await app.user.press(saveButton()!);
     const lines = JSON.parse(
       (form(app.fakes.http.requestsTo('PATCH', 'action-data-update')[1]).set ?? '')

@@ -1,6 +1,7 @@
 import type { OrderModel } from '../../core/records/OrderModel';
 import { Calculator, type GlassOptions } from '../Calculator';
 import { makeOptions, type ConfigOptions, type OptionKey } from '../options';
+import { doorLine, machineLine } from '../../testing/fixtures';
 import { roundPrice } from '../price';
 import {
   linesWithEdit,
@@ -116,15 +117,8 @@ describe('sellerPrice', () => {
 
 describe('linesWithEdit', () => {
   const LINES: OrderModel[] = [
-    {
-      productName: 'ประตูชนิดบานเปิดเดี่ยว',
-      size: '0.9m x 2.1m (กระจก,มุ้งลวด,)',
-      otherMaterial: { name: '', price: 0 },
-      price: 8003.12,
-      amount: 1,
-      calculateOrderId: 2,
-    },
-    { productName: 'เครื่องตัด', size: '-', otherMaterial: {}, price: 12500, amount: 3 },
+    doorLine({ price: 8003.12, calculateOrderId: 2 }),
+    machineLine({ productName: 'เครื่องตัด', size: '-', otherMaterial: {}, amount: 3 }),
   ];
   const set = (keys: OptionKey[]) => makeOptions(keys);
 

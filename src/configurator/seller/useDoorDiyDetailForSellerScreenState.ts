@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { RootNavigation, RootStackParamList } from '../../ui/navigation/types';
@@ -8,6 +8,7 @@ import { type DecimalInputProps, useDecimalInput } from '../../ui/useDecimalInpu
 import { showToast } from '../../core/toastStore';
 import { lineAmount } from '../../core/money';
 import { answered200, writeOrderLines } from '../../core/sql/orderRowRequests';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import { useScreenShown } from '../../ui/useScreenShown';
 import {
   actionFor,
@@ -125,29 +126,24 @@ export function useDoorDiyDetailForSellerScreenState(
 
   // The stored row, once at opening.
   const calculateOrderId = line?.calculateOrderId;
-  const { setText: setWidthText } = width;
-  const { setText: setHeightText } = height;
-  useEffect(() => {
-    if (calculateOrderId === undefined) {
-      showToast(TEXT.rowMissing, false);
-      return;
-    }
-    void getCalculateSpec(calculateOrderId).then((load) => {
-      if (!shown.current) return;
-      if (load.kind === 'loaded') {
+  useLoadOnOpen(
+    async () => (calculateOrderId === undefined ? undefined : getCalculateSpec(calculateOrderId)),
+    (load) => {
+      // A line without a stored row asks for nothing.
+      if (load === undefined || load.kind === 'not-found') showToast(TEXT.rowMissing, false);
+      else if (load.kind === 'loaded') {
         setRowId(load.row.calId);
         if (!touched.current.measures) {
-          setWidthText(String(load.row.width));
-          setHeightText(String(load.row.height));
+          width.setText(String(load.row.width));
+          height.setText(String(load.row.height));
         }
         if (!touched.current.options) setOptionState(loadedOptionState(load.row.options));
-      } else if (load.kind === 'not-found') showToast(TEXT.rowMissing, false);
-      else if (load.kind === 'unreadable') {
+      } else if (load.kind === 'unreadable') {
         setRowProblem(TEXT.rowUnreadable);
         showToast(TEXT.rowUnreadable, false);
       }
-    });
-  }, [calculateOrderId, setHeightText, setWidthText, shown]);
+    },
+  );
 
   // The area follows the measures while both read as numbers.
   const [measured, setMeasured] = useState({ width: width.text, height: height.text });

@@ -7,7 +7,7 @@ import { FloatingCartBadge } from '../../ui/FloatingCartBadge';
 import { MiddleProgressBar } from '../../ui/MiddleProgressBar';
 import { TitleBar } from '../../ui/TitleBar';
 import { useBackAction } from '../../ui/useBackAction';
-import { useLoadOnce } from '../../ui/useLoadOnce';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import { DiyShopListTile } from './DiyShopListTile';
 import { getDiyShop } from './diyShopRequests';
 import type { InfoHttpDiyShopModel } from '../../core/records/InfoHttpDiyShopModel';
@@ -26,7 +26,7 @@ export function useDiyShopScreenState(
   navigation: Pick<RootNavigation, 'push' | 'goBack'>,
 ): DiyShopScreenState {
   const [state, setState] = useState({ loading: true, shops: [] as InfoHttpDiyShopModel[] });
-  useLoadOnce(getDiyShop, (load) => {
+  useLoadOnOpen(getDiyShop, (load) => {
     if (load.kind === 'ok') setState({ loading: false, shops: load.items });
   });
   // The system back action leaves the list where it is, under a new shell on the technicians tab.

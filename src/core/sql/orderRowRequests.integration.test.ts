@@ -1,4 +1,5 @@
 import { OrderModel } from '../records/OrderModel';
+import { doorLine, machineLine } from '../../testing/fixtures';
 import { useStandinSettings, withStandin } from '../../testing/standinSettings';
 import { saveAmount } from '../../orders/amount/amountRequests';
 import { InfoHttpOrdersModel } from '../records/InfoHttpOrdersModel';
@@ -14,21 +15,14 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const LINES: OrderModel[] = [
-  {
+  doorLine({
     productName: "ประตู O'Neil \\ ด้านหลัง",
     size: '0.9m x 2m (กระจก,)',
     otherMaterial: { name: "มือจับ 'พิเศษ'", price: 500 },
     price: 9000.25,
     amount: 2,
-    calculateOrderId: 1,
-  },
-  {
-    productName: 'เครื่องตัด',
-    size: '-',
-    otherMaterial: { name: '', price: 0 },
-    price: 150,
-    amount: 1,
-  },
+  }),
+  machineLine({ productName: 'เครื่องตัด', size: '-', price: 150 }),
 ];
 
 async function orderRow(orderid: number) {

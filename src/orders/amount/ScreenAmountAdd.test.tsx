@@ -3,18 +3,19 @@ import { act, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../ui/navigation/types';
 import { currentToast } from '../../core/toastStore';
 import type { HttpRequest } from '../../platform/http/types';
+import { doorLine, machineLine } from '../../testing/fixtures';
 import { probeOf, setup } from '../../testing/setup';
 
 const LINES = [
-  {
+  doorLine({
     productName: 'ประตูชนิดบานเปิดเดี่ยว(104)',
     size: '0.9m x 2m (กระจก,มุ้งลวด,)',
     otherMaterial: { name: 'มือจับ', price: 500 },
     price: 8500.5,
     amount: 2,
     calculateOrderId: 11,
-  },
-  { productName: 'เครื่องตัดอลูมิเนียม', size: '-', otherMaterial: {}, price: 150, amount: 1 },
+  }),
+  machineLine({ size: '-', otherMaterial: {}, price: 150 }),
 ];
 
 const params = (over: Partial<RootStackParamList['ScreenAmountAdd']> = {}) => ({

@@ -9,34 +9,16 @@ import { CartStore } from '../../core/stores/CartStore';
 import { currentToast } from '../../core/toastStore';
 import { FakeHttp, queryOf } from '../../platform/http/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { AGENT, CUSTOMER, doorLine, machineLine } from '../../testing/fixtures';
 import { setup, type Setup } from '../../testing/setup';
 
-const CUSTOMER: UserModel = {
-  userid: 3,
-  usertype: 1,
-  firstname: 'สมหญิง',
-  lastname: 'รักบ้าน',
-  address: '99/9 ถนนสุขุมวิท',
-  province: 'กรุงเทพมหานคร',
-  refSeller: 'SELLER01',
-};
-const AGENT: UserModel = { ...CUSTOMER, userid: 4, usertype: 3, province: 'ขอนแก่น' };
-
-const DOOR: OrderModel = {
-  productName: 'ประตูชนิดบานเปิดเดี่ยว',
-  size: '0.9m x 2.1m (กระจก,มุ้งลวด,)',
+const DOOR = doorLine({
   otherMaterial: { name: 'มือจับ', price: 500 },
   price: 3500,
   amount: 2,
   calculateOrderId: 41,
-};
-const CUTTER: OrderModel = {
-  productName: 'เครื่องตัดอลูมิเนียม',
-  size: 'ใบเลื่อย 10 นิ้ว',
-  otherMaterial: { name: '', price: 0 },
-  price: 12500.5,
-  amount: 1,
-};
+});
+const CUTTER = machineLine({ price: 12500.5 });
 
 interface CartOptions {
   user?: UserModel;

@@ -1,4 +1,4 @@
-import type { OrderModel } from '../../core/records/OrderModel';
+import { AGENT, doorLine } from '../../testing/fixtures';
 import { withStandin } from '../../testing/standinSettings';
 import { getUserOrdersCustomer } from '../records/ordersRequests';
 import {
@@ -16,15 +16,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const LINE: OrderModel = {
+const LINE = doorLine({
   productName: "บานเลื่อน O'Neil",
   size: '1.2m x 1.1m (กระจก,มุ้งลวด,สี,)',
-  otherMaterial: { name: '', price: 0 },
   price: 5105.84,
   amount: 2,
-  calculateOrderId: 1,
-};
-const USER = { userid: 4, usertype: 3, refSeller: 'SELLER01', province: 'ขอนแก่น' };
+});
+const USER = AGENT;
 
 async function ordersOf(userid: number) {
   const load = await getUserOrdersCustomer(userid);

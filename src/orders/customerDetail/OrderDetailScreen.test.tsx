@@ -2,30 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UserModel } from '../../core/records/UserModel';
 import { createFakePlatform, queryOf, type FakePlatform } from '../../platform/fakes';
+import { AGENT, CUSTOMER, doorLine, lineJson, machineLine, userJson } from '../../testing/fixtures';
 import { probeOf, setup } from '../../testing/setup';
 import { tapTwice } from '../../testing/tapTwice';
 import type { ScriptedReply } from '../../platform/http/fake';
 import { InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
-const CUSTOMER: UserModel = {
-  userid: 3,
-  usertype: 1,
-  username: '0812345678',
-  mobile: '0812345678',
-  firstname: 'สมหญิง',
-  lastname: 'รักบ้าน',
-  refSeller: 'SELLER01',
-};
-
-const AGENT_JSON = {
-  userid: 4,
-  usertype: 3,
+const AGENT_JSON = userJson(AGENT, {
   mobile: '0823456789',
   firstname: 'ประเสริฐ',
   lastname: 'ช่างดี',
-  ref_seller: 'SELLER01',
-};
+});
 
 const BANK = 'ธนาคารกสิกรไทย 123-4-56789-0 ร้านสมชาย';
 const PDF = 'https://app.example.test:20000/pdf/quotation-57.pdf';
@@ -35,21 +23,16 @@ function order(fields: Record<string, unknown> = {}): InfoHttpOrdersModel {
     orderid: 57,
     userid: 3,
     order_data: JSON.stringify([
-      {
-        productName: 'หน้าต่างบานเลื่อน',
-        size: 'กว้าง 1.2 ม. x สูง 1.5 ม.',
-        other_material: { name: 'มือจับ', price: 200 },
-        amount: 2,
-        price: 4500,
-        calculate_order_id: 1,
-      },
-      {
-        productName: 'เครื่องตัดอลูมิเนียม',
-        size: '-',
-        other_material: { name: '', price: 0 },
-        amount: 1,
-        price: 5500.5,
-      },
+      lineJson(
+        doorLine({
+          productName: 'หน้าต่างบานเลื่อน',
+          size: 'กว้าง 1.2 ม. x สูง 1.5 ม.',
+          otherMaterial: { name: 'มือจับ', price: 200 },
+          amount: 2,
+          price: 4500,
+        }),
+      ),
+      lineJson(machineLine({ size: '-', price: 5500.5 })),
     ]),
     discount: 10,
     installment: 1500,

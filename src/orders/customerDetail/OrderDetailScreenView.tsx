@@ -20,12 +20,12 @@ const CUSTOMER_OWNER_LABELS = { ...OWNER_LABELS, 4: 'DIYห : ' } as const;
 
 /** The customer's order detail: lines, money, the seller's bank account and the quotation. */
 export function OrderDetailScreenView(props: OrderDetailScreenState) {
-  const { order, loaded, money } = props;
+  const { order, loading, money } = props;
   const number = orderNumber(order);
   return (
     <View style={styles.page}>
       <TitleBar onLeading={props.onBack} centred />
-      {!loaded ? (
+      {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="detail-loading" />
         </View>

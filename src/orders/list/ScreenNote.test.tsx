@@ -1,14 +1,13 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { UserModel } from '../../core/records/UserModel';
 import { queryOf } from '../../platform/http/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { orderJson, orderLineJson } from '../../testing/orderFixtures';
+import { CUSTOMER, orderJson, orderLineJson, SELLER } from '../../testing/fixtures';
 import { setup, type Setup } from '../../testing/setup';
 import { tapTwice } from '../../testing/tapTwice';
 
-const CUSTOMER = { userid: 3, usertype: 1, firstname: 'สมหญิง', refSeller: 'SELLER01' };
-const SELLER = { userid: 2, usertype: 2, firstname: 'สมชาย', refDefine: 'SELLER01' };
 const EMPTY = 'ไม่พบรายการสินค้า';
 
 const line = orderLineJson;
@@ -23,7 +22,7 @@ function fakesWith(endpoint: string, reply: Parameters<FakePlatform['http']['rep
 const withOrders = (orders: unknown[], endpoint = 'info-get-orders') =>
   fakesWith(endpoint, { json: { data: { orders } } });
 
-async function openTab(fakes: FakePlatform, user?: Record<string, unknown>) {
+async function openTab(fakes: FakePlatform, user?: UserModel) {
   const app = await setup({
     route: 'MainScreenBottomBar',
     params: { selectIndex: 2 },

@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { UserStore } from '../../core/stores/UserStore';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import {
   isFinishedOrder,
   isWaitingOrder,
   type InfoHttpOrdersModel,
 } from '../../core/records/InfoHttpOrdersModel';
-import { getUserOrders, getUserOrdersCustomer, type OrdersLoad } from '../records/ordersRequests';
+import { getUserOrders, getUserOrdersCustomer } from '../records/ordersRequests';
 
 export interface ScreenNoteState {
   /** Whether the page was set up for a seller (the seller's list and order detail). */
@@ -32,19 +33,13 @@ export function useScreenNoteState(): ScreenNoteState {
   const isSeller = user?.usertype === 2;
   const [orders, setOrders] = useState<readonly InfoHttpOrdersModel[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
-  // Kept across the extra effect run of strict mode, so the page asks only once.
-  const load = useRef<Promise<OrdersLoad> | null>(null);
 
-  useEffect(() => {
-    let shown = true;
-    load.current ??= isSeller ? getUserOrders(user?.userid) : getUserOrdersCustomer(user?.userid);
-    void load.current.then((result) => {
-      if (shown && result.kind === 'ok') setOrders(result.orders);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [isSeller, user]);
+  useLoadOnOpen(
+    () => (isSeller ? getUserOrders(user?.userid) : getUserOrdersCustomer(user?.userid)),
+    (result) => {
+      if (result.kind === 'ok') setOrders(result.orders);
+    },
+  );
 
   const waiting = useMemo(() => orders.filter(isWaitingOrder), [orders]);
   const finished = useMemo(() => orders.filter(isFinishedOrder), [orders]);

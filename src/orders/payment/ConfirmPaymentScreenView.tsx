@@ -117,14 +117,14 @@ function Form(props: ConfirmPaymentScreenState) {
 }
 
 function CardContent(props: ConfirmPaymentScreenState) {
-  if (!props.isLoaded) {
+  if (props.loading) {
     return (
       <View style={styles.centre}>
         <Text style={styles.centred}>{TEXT.notSignedIn}</Text>
       </View>
     );
   }
-  if (props.isLoading) {
+  if (props.busy) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator testID="payment-loading" />

@@ -1,19 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../ui/navigation/types';
-import { MONEY_PROBLEM_TEXT, readMoneyText } from '../../core/moneyText';
 import { pickPicture } from '../../core/pictures/pickPicture';
 import { UserStore } from '../../core/stores/UserStore';
 import { showToast } from '../../core/toastStore';
 import { useDecimalInput, type DecimalInputProps } from '../../ui/useDecimalInput';
 import { platform } from '../../platform/registry';
 import { useBackAction } from '../../ui/useBackAction';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { readBankAccount } from '../detail/detailRequests';
-import { amountEdit, digitsOnly, QUOTATION_NUMBER_DIGITS } from './amountText';
+import { amountEdit, digitsOnly } from './amountText';
 import {
   getOrdersForPayment,
+  noticeRefusal,
   sendConfirmTransfer,
   writeTransferReported,
   type TransferNotice,
@@ -44,10 +45,10 @@ export interface TransferTimePicker {
 }
 
 export interface ConfirmPaymentScreenState {
-  /** True once the orders request has been accepted: the form may show. */
-  isLoaded: boolean;
-  /** The progress indicator in place of the form. */
-  isLoading: boolean;
+  /** Set until the orders request has been accepted: the form shows only then. */
+  loading: boolean;
+  /** The progress indicator in place of the form: until the load and while a notice is sent. */
+  busy: boolean;
   quotationNumber: string;
   onQuotationNumber: (text: string) => void;
   amountInput: DecimalInputProps;
@@ -66,19 +67,6 @@ export interface ConfirmPaymentScreenState {
 
 const now = () => bangkokTime(platform().clock.now());
 
-/**
- * Why a complete notice may not be sent: a quotation number that no order row can have, or an
- * amount beyond the money range. Undefined when it may.
- */
-function noticeProblem(notice: TransferNotice): string | undefined {
-  if (notice.orderId.length > QUOTATION_NUMBER_DIGITS) {
-    return `เลขที่ใบเสนอราคาต้องไม่เกิน ${QUOTATION_NUMBER_DIGITS} หลัก`;
-  }
-  const amount = readMoneyText(notice.confirmAmount);
-  if (amount.ok) return undefined;
-  return amount.problem === 'not-a-number' ? 'ใส่ข้อมูลไม่ครบ' : MONEY_PROBLEM_TEXT[amount.problem];
-}
-
 export function useConfirmPaymentScreenState(
   orderId: number | undefined,
 ): ConfirmPaymentScreenState {
@@ -86,38 +74,37 @@ export function useConfirmPaymentScreenState(
   const shown = useScreenShown();
   // The moment the state was made: sent as the transfer time until the field changes.
   const [createdAt] = useState(now);
-  const [isLoaded, setLoaded] = useState(false);
-  const [isLoading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(true);
   const [quotationNumber, setQuotationNumber] = useState('');
   const amount = useDecimalInput(2);
   const [fieldTime, setFieldTime] = useState<TransferTime | undefined>(undefined);
   const [transferSent, setTransferSent] = useState(() => sentText(createdAt));
-  const [imageUpload, setImageUpload] = useState('');
-  const [imageUri, setImageUri] = useState<string | undefined>(undefined);
+  const [picture, setPicture] = useState<{ base64: string; uri: string } | undefined>(undefined);
   const [bankText, setBankText] = useState('');
   const [dateVisible, setDateVisible] = useState(false);
   const [timeVisible, setTimeVisible] = useState(false);
   const [chosenDay, setChosenDay] = useState<Date | undefined>(undefined);
-  const started = useRef(false);
   const sending = useRef(false);
   const picking = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const user = UserStore.instance.currentUser;
-    void getOrdersForPayment(user?.userid).then((accepted) => {
-      if (!shown.current || !accepted) return;
-      setLoaded(true);
+  useLoadOnOpen(
+    () => getOrdersForPayment(UserStore.instance.currentUser?.userid),
+    (accepted) => {
+      if (!accepted) return;
       setLoading(false);
+      setBusy(false);
       setQuotationNumber(orderId === undefined ? '' : String(orderId));
       // The field starts at the moment the form is first drawn.
       setFieldTime(now());
-    });
-    void readBankAccount(user?.refSeller).then((bank) => {
-      if (shown.current && bank.kind === 'found') setBankText(bank.text);
-    });
-  }, [orderId, shown]);
+    },
+  );
+  useLoadOnOpen(
+    () => readBankAccount(UserStore.instance.currentUser?.refSeller),
+    (bank) => {
+      if (bank.kind === 'found') setBankText(bank.text);
+    },
+  );
 
   const changeTime = useCallback((time: TransferTime | undefined) => {
     setFieldTime(time);
@@ -144,8 +131,9 @@ export function useConfirmPaymentScreenState(
         // A file that is not a picture keeps the one chosen before.
         if (!shown.current || picked.kind === 'refused') return;
         // Closing the gallery without a picture drops the one chosen before.
-        setImageUpload(picked.kind === 'picked' ? picked.base64 : '');
-        setImageUri(picked.kind === 'picked' ? picked.uri : undefined);
+        setPicture(
+          picked.kind === 'picked' ? { base64: picked.base64, uri: picked.uri } : undefined,
+        );
       })
       .finally(() => {
         picking.current = false;
@@ -160,23 +148,20 @@ export function useConfirmPaymentScreenState(
   const onSend = useCallback(() => {
     if (sending.current) return;
     sending.current = true;
-    setLoading(true);
+    setBusy(true);
     showToast('กำลังประมวลผล...', true, 2);
     const notice: TransferNotice = {
       orderId: quotationNumber,
       confirmAmount: amountText,
-      imageUpload,
+      imageUpload: picture?.base64 ?? '',
       bankIn: bankText,
       transferDatetime: transferSent,
       emailOrMobile: '',
     };
-    const { emailOrMobile: _unchecked, ...required } = notice;
-    const refusal = Object.values(required).some((text) => text === '')
-      ? 'ใส่ข้อมูลไม่ครบ'
-      : noticeProblem(notice);
+    const refusal = noticeRefusal(notice);
     if (refusal !== undefined) {
       showToast(refusal, false, 2);
-      setLoading(false);
+      setBusy(false);
       sending.current = false;
       return;
     }
@@ -185,19 +170,19 @@ export function useConfirmPaymentScreenState(
       if (result !== 'saved') {
         sending.current = false;
         if (!shown.current) return;
-        setLoading(false);
+        setBusy(false);
         if (result === 'no-reply') showToast('พบข้อผิดพลาด', false, 2);
         return;
       }
       // The notice is kept by the server: its order is marked even when the screen was left.
       if (shown.current) {
         showToast('ได้รับการยืนยันการแจ้งโอนแล้ว', true, 2);
-        setLoading(false);
+        setBusy(false);
       }
       await writeTransferReported(notice.orderId);
       if (shown.current) toOrdersTab();
     })();
-  }, [amountText, bankText, imageUpload, quotationNumber, shown, toOrdersTab, transferSent]);
+  }, [amountText, bankText, picture, quotationNumber, shown, toOrdersTab, transferSent]);
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
   useBackAction(
@@ -234,8 +219,8 @@ export function useConfirmPaymentScreenState(
   };
 
   return {
-    isLoaded,
-    isLoading,
+    loading,
+    busy,
     quotationNumber,
     onQuotationNumber: useCallback((text: string) => setQuotationNumber(digitsOnly(text)), []),
     amountInput,
@@ -243,7 +228,7 @@ export function useConfirmPaymentScreenState(
     onOpenTransferTime: useCallback(() => setDateVisible(true), []),
     onClearTransferTime: useCallback(() => changeTime(undefined), [changeTime]),
     picker,
-    imageUri,
+    imageUri: picture?.uri,
     onPickImage,
     bankText,
     onSend,

@@ -3,36 +3,36 @@ import { act, screen, within } from '@testing-library/react-native';
 import { currentToast } from '../../core/toastStore';
 import { createFakePlatform, queryOf } from '../../platform/fakes';
 import type { HttpRequest } from '../../platform/http/types';
-import { orderJson } from '../../testing/orderFixtures';
+import {
+  CUSTOMER,
+  doorLine,
+  lineJson,
+  machineLine,
+  orderJson,
+  userJson,
+} from '../../testing/fixtures';
 import { setup } from '../../testing/setup';
 import { InfoHttpOrdersModel } from '../../core/records/InfoHttpOrdersModel';
 import { tapTwice } from '../../testing/tapTwice';
 
 const LINES = [
-  {
-    productName: 'ประตูชนิดบานเปิดเดี่ยว',
-    size: '0.9m x 2m (กระจก,มุ้งลวด,)',
-    other_material: { name: 'มือจับพิเศษ', price: 500 },
-    amount: 1,
-    price: 8500,
-    calculate_order_id: 9,
-  },
-  {
-    productName: 'เครื่องตัดอลูมิเนียม',
-    size: 'ใบเลื่อย 10 นิ้ว',
-    other_material: {},
-    amount: 2,
-    price: 12500,
-    calculate_order_id: null,
-  },
-  {
-    productName: 'หน้าต่างบานกระทุ้ง',
-    size: '0.8m x 0.6m (กระจก,มุ้งลวด,)',
-    other_material: { name: '', price: 0 },
-    amount: 1,
-    price: 3974.52,
-    calculate_order_id: 5,
-  },
+  lineJson(
+    doorLine({
+      size: '0.9m x 2m (กระจก,มุ้งลวด,)',
+      otherMaterial: { name: 'มือจับพิเศษ', price: 500 },
+      price: 8500,
+      calculateOrderId: 9,
+    }),
+  ),
+  lineJson(machineLine({ otherMaterial: {}, amount: 2 }), { calculate_order_id: null }),
+  lineJson(
+    doorLine({
+      productName: 'หน้าต่างบานกระทุ้ง',
+      size: '0.8m x 0.6m (กระจก,มุ้งลวด,)',
+      price: 3974.52,
+      calculateOrderId: 5,
+    }),
+  ),
 ];
 
 const order = (fields: Record<string, unknown> = {}) =>
@@ -44,14 +44,7 @@ const order = (fields: Record<string, unknown> = {}) =>
     }),
   );
 
-const OWNER = {
-  userid: 3,
-  usertype: 1,
-  mobile: '0812345678',
-  firstname: 'สมหญิง',
-  lastname: 'รักบ้าน',
-  ref_seller: 'SELLER01',
-};
+const OWNER = userJson(CUSTOMER);
 const BANK = 'ธนาคารกสิกรไทย 123-4-56789-0';
 
 async function open(fields: Record<string, unknown> = {}) {

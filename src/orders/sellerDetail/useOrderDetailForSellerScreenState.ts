@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../ui/navigation/types';
 import type { RequestResult } from '../../core/http/request';
 import { MONEY_PROBLEM_TEXT } from '../../core/moneyText';
 import { showToast } from '../../core/toastStore';
+import { useLoadOnOpen } from '../../ui/useLoad';
 import { useScreenShown } from '../../ui/useScreenShown';
 import { readBankAccount, readUserRecord } from '../detail/detailRequests';
 import { EMPTY_USER_RECORD, type UserRecord } from '../../core/records/UserRecord';
@@ -68,27 +69,28 @@ export function useOrderDetailForSellerScreenState(
   const [dialog, setDialog] = useState<SellerEntry>();
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const { userid } = order;
-    // The owner's read, then the bank account of the owner's seller; the receiver alongside.
-    void (async () => {
-      const owner = await readUserRecord(userid, 'owner');
-      if (!shown.current) return;
+  // The owner's read, then the bank account of the owner's seller; the receiver alongside. The
+  // owner shows as soon as it is read, before the bank account is asked for.
+  useLoadOnOpen(
+    async (stillShown) => {
+      const owner = await readUserRecord(order.userid, 'owner');
+      if (!stillShown()) return undefined;
       if (owner.kind === 'found') setOwnerRecord(owner.record);
-      if (owner.kind === 'failed') return;
+      if (owner.kind === 'failed') return undefined;
       const refSeller = owner.kind === 'found' ? owner.record.ref_seller : undefined;
-      const bank = await readBankAccount(refSeller === undefined ? undefined : String(refSeller));
-      if (shown.current && bank.kind === 'found') setBankAccountText(bank.text);
-    })();
-    void (async () => {
-      const receiver = await readUserRecord(userid, 'receiver');
-      if (shown.current && receiver.kind === 'found') setReceiverRecord(receiver.record);
-    })();
-  }, [order, shown]);
+      return readBankAccount(refSeller === undefined ? undefined : String(refSeller));
+    },
+    (bank) => {
+      if (bank?.kind === 'found') setBankAccountText(bank.text);
+    },
+  );
+  useLoadOnOpen(
+    () => readUserRecord(order.userid, 'receiver'),
+    (receiver) => {
+      if (receiver.kind === 'found') setReceiverRecord(receiver.record);
+    },
+  );
 
   const { onBack, onQuotationPdf } = useDetailActions(order.orderid, shown);
 
