@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startHarness, withPage, type Harness } from './harness';
+import { startHarness, typeInto, withPage, type Harness } from './harness';
 import { signIn, tab } from './signIn';
 
 let harness: Harness;
@@ -82,18 +82,13 @@ async function expectWholeLabels(page: Page, expected: string[]): Promise<void> 
 /** The leading button of the title bar on top. */
 const back = (page: Page) => page.getByLabel('Open navigation menu').last().click();
 
-/** Taps the field at its centre and types, as a person does. */
+/** Taps the field at its centre and types, as a person does, once a scroll to it has ended. */
 async function tapAndType(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId).filter({ visible: true });
   await field.scrollIntoViewIfNeeded();
   // A press that the scroll overtakes is cancelled: let it end first.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-  const box = await field.boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  // Where a press around the fields takes the focus away again, the field takes it back.
-  if (!(await field.evaluate((el) => el === document.activeElement))) await field.focus();
-  await page.keyboard.type(text);
+  await typeInto(page, field, text);
 }
 
 describe('floating labels of text fields keep the Thai marks above and below the letters', () => {
