@@ -82,15 +82,6 @@ async function expectWholeLabels(page: Page, expected: string[]): Promise<void> 
 /** The leading button of the title bar on top. */
 const back = (page: Page) => page.getByLabel('Open navigation menu').last().click();
 
-/** Taps the field at its centre and types, as a person does, once a scroll to it has ended. */
-async function tapAndType(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId).filter({ visible: true });
-  await field.scrollIntoViewIfNeeded();
-  // A press that the scroll overtakes is cancelled: let it end first.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-  await typeInto(page, field, text);
-}
-
 describe('floating labels of text fields keep the Thai marks above and below the letters', () => {
   it('on the sign-in screen, resting and raised', async () => {
     await withPage(harness, 'labels-sign-in', async (page) => {
@@ -98,7 +89,7 @@ describe('floating labels of text fields keep the Thai marks above and below the
       await page.getByText('กรุณาเข้าสู่ระบบ', { exact: true }).click();
       await page.getByTestId('login-phone').waitFor();
       await expectWholeLabels(page, ['เบอร์โทรศัพท์']);
-      await tapAndType(page, 'login-phone', CUSTOMER);
+      await typeInto(page, page.getByTestId('login-phone').filter({ visible: true }), CUSTOMER);
       await page.getByText('ขอรหัส OTP').click();
       await page.getByTestId('login-otp').waitFor();
       await expectWholeLabels(page, ['เบอร์โทรศัพท์', 'รหัสผ่าน']);
@@ -120,7 +111,11 @@ describe('floating labels of text fields keep the Thai marks above and below the
       await page.getByText('สมัครเป็นตัวแทนติดตั้ง', { exact: true }).last().click();
       await page.getByTestId('partner-storeName').waitFor();
       await expectWholeLabels(page, ['ชื่อร้าน', 'ที่อยู่ร้าน', 'จังหวัด']);
-      await tapAndType(page, 'partner-storeName', 'ร้านสมหญิงการช่าง');
+      await typeInto(
+        page,
+        page.getByTestId('partner-storeName').filter({ visible: true }),
+        'ร้านสมหญิงการช่าง',
+      );
       await expectWholeLabels(page, ['ชื่อร้าน', 'ข้อความแนะนำตัวเอง']);
     });
   });
@@ -133,8 +128,8 @@ describe('floating labels of text fields keep the Thai marks above and below the
       await page.getByText('ประตูชนิดบานเปิดเดี่ยว', { exact: true }).click();
       await page.getByTestId('width-field').waitFor();
       await expectWholeLabels(page, ['ความกว้าง (เมตร)', 'ความสูง (เมตร)', 'จำนวนตารางเมตร']);
-      await tapAndType(page, 'width-field', '1.2');
-      await tapAndType(page, 'height-field', '2');
+      await typeInto(page, page.getByTestId('width-field').filter({ visible: true }), '1.2');
+      await typeInto(page, page.getByTestId('height-field').filter({ visible: true }), '2');
       await page.getByText('คำนวนราคา', { exact: true }).click();
       await page.getByTestId('quantity-field').waitFor();
       await expectWholeLabels(page, ['จำนวนที่สั่ง', 'ความกว้าง (เมตร)']);
@@ -149,7 +144,11 @@ describe('floating labels of text fields keep the Thai marks above and below the
         'จำนวนเงินที่โอนมา',
         'วันและเวลาโอนโดยประมาณ',
       ]);
-      await tapAndType(page, 'transfer-amount', '14850.45');
+      await typeInto(
+        page,
+        page.getByTestId('transfer-amount').filter({ visible: true }),
+        '14850.45',
+      );
       await expectWholeLabels(page, ['จำนวนเงินที่โอนมา', 'วันและเวลาโอนโดยประมาณ']);
     });
   });

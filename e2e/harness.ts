@@ -110,14 +110,28 @@ export async function withPage(
   }
 }
 
+/** Where `field` is once it has stopped moving (a screen sliding in, a scroll), as a finger sees it. */
+async function restingBox(page: Page, field: Locator) {
+  let box = await field.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    const next = await field.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) return box;
+    box = next;
+  }
+  return box;
+}
+
 /**
- * Types into a field as a person does: a click at the centre of the field, then the keys. What the
- * field held is selected first, so the keys replace it. Fails at once when the click did not leave
- * the focus in the field.
+ * Types into a field as a person does: a click at the centre of the field once it has come to
+ * rest, then the keys. What the field held is selected first, so the keys replace it. Fails at once
+ * when the click did not leave the focus in the field.
  */
 export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.waitFor();
   await field.scrollIntoViewIfNeeded();
-  const box = await field.boundingBox();
+  // A press that a scroll or a slide overtakes is cancelled: tap where the field rests.
+  const box = await restingBox(page, field);
   if (!box) throw new Error(`${String(field)} is not shown`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   if (!(await field.evaluate((element) => element === document.activeElement))) {

@@ -1,8 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { APP_URL, startHarness, typeInto, type Harness } from './harness';
 import { signIn, tab } from './signIn';
 
@@ -13,20 +11,6 @@ beforeAll(async () => {
 });
 afterAll(() => harness?.stop());
 beforeEach(() => harness.standin.control.reset());
-
-/** Types into a field once it has come to rest (screens slide in), tapping it first. */
-async function typeIn(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  await field.waitFor();
-  let box = await field.boundingBox();
-  for (let i = 0; i < 50; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const next = await field.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  await typeInto(page, field, text);
-}
 
 /**
  * What the demo data and the app's debug prints would put into the log: the customer's number,
@@ -78,8 +62,8 @@ describe("a release build's console", () => {
       await page.getByText('สินค้าสั่งผลิต').click();
       await page.getByText('บานประตูสั่งผลิต', { exact: true }).click();
       await page.getByText('ประตูชนิดบานเปิดเดี่ยว', { exact: true }).click();
-      await typeIn(page, 'width-field', '1.2');
-      await typeIn(page, 'height-field', '2');
+      await typeInto(page, page.getByTestId('width-field'), '1.2');
+      await typeInto(page, page.getByTestId('height-field'), '2');
       await page.getByText('คำนวนราคา', { exact: true }).click();
       await page
         .getByText(/ราคา [1-9][0-9,.]* บาท/)
@@ -96,7 +80,7 @@ describe("a release build's console", () => {
       // The chat: the room's messages, members and a text sent and echoed.
       await page.getByTestId('chat-button').last().click();
       await page.getByText('สวัสดีครับ ยินดีให้บริการครับ').waitFor();
-      await typeIn(page, 'chat-input', 'มีสีดำไหมคะ');
+      await typeInto(page, page.getByTestId('chat-input'), 'มีสีดำไหมคะ');
       await page.getByLabel('send').click();
       await page.getByText('มีสีดำไหมคะ').waitFor();
       await expect(harness.standin.control.table('chat_message')).resolves.toHaveLength(3);
