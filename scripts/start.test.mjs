@@ -94,57 +94,41 @@ describe('npm start', () => {
     }
   });
 
-  it('a port taken during the export leaves no stand-in running', async () => {
-    const profile = await freeProfile();
-    let holder;
-    try {
-      await assert.rejects(
-        startDemo({
-          profile,
-          // Something takes the web port while the export runs.
-          exportBuild: () => {
-            occupy(profile.ports.web).then((server) => (holder = server));
-            return true;
-          },
-          distDir: dist,
-          out: collect(),
-        }),
-        new RegExp(`port ${profile.ports.web} \\(the web build\\) is taken`),
-      );
-      const { app, chat, sms } = profile.ports;
-      assert.deepEqual(await takenPorts({ app, chat, sms }), []);
-    } finally {
-      if (holder) await close(holder);
-    }
-  });
-
-  it('a stand-in port taken during the export is named too, and no stand-in stays', async () => {
-    const profile = await freeProfile();
-    let holder;
-    try {
-      await assert.rejects(
-        startDemo({
-          profile,
-          exportBuild: () => {
-            occupy(profile.ports.sms).then((server) => (holder = server));
-            return true;
-          },
-          distDir: dist,
-          out: collect(),
-          err: collect(),
-        }),
-        (error) =>
-          error instanceof StartError &&
-          error.message ===
-            `npm start: port ${profile.ports.sms} (the stand-in SMS gateway) is taken on ` +
-              "127.0.0.1; stop what holds it, or move the demo's ports with MIVO_PORT_OFFSET=N.",
-      );
-      const { app, chat, web } = profile.ports;
-      assert.deepEqual(await takenPorts({ app, chat, web }), []);
-    } finally {
-      if (holder) await close(holder);
-    }
-  });
+  for (const [taken, name] of [
+    ['web', 'the web build'],
+    ['sms', 'the stand-in SMS gateway'],
+  ]) {
+    it(`a port taken during the export (${name}) is named, and no stand-in stays`, async () => {
+      const profile = await freeProfile();
+      let holder;
+      try {
+        await assert.rejects(
+          startDemo({
+            profile,
+            // Something takes the port while the export runs.
+            exportBuild: () => {
+              occupy(profile.ports[taken]).then((server) => (holder = server));
+              return true;
+            },
+            distDir: dist,
+            out: collect(),
+            err: collect(),
+          }),
+          (error) =>
+            error instanceof StartError &&
+            error.message ===
+              `npm start: port ${profile.ports[taken]} (${name}) is taken on 127.0.0.1; ` +
+                "stop what holds it, or move the demo's ports with MIVO_PORT_OFFSET=N.",
+        );
+        const others = Object.fromEntries(
+          Object.entries(profile.ports).filter(([key]) => key !== taken),
+        );
+        assert.deepEqual(await takenPorts(others), []);
+      } finally {
+        if (holder) await close(holder);
+      }
+    });
+  }
 
   it('says it is running once the stand-ins answer', async () => {
     const profile = await freeProfile();
